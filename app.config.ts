@@ -55,6 +55,7 @@ const config: ExpoConfig = {
     ],
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
+      'android.permission.VIBRATE',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_LOCATION',

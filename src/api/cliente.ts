@@ -1,0 +1,243 @@
+import { API_BASE } from '../config';
+import { lerDispositivo } from '../platform/dispositivo';
+import type { CorpoErro } from './tipos';
+
+export const TEMPO_LIMITE_MS = 20000;
+export const ERRO_REDE = 'não consegui falar com o servidor. confere sua conexão e tenta de novo.';
+export const CODIGO_REDE = 'rede';
+export const CODIGO_SESSAO_ATIVA = 'sessao_ativa';
+export const CODIGO_SESSAO_ENCERRADA = 'sessao_encerrada';
+export const CODIGO_ASSINATURA_NECESSARIA = 'assinatura_necessaria';
+export const MENSAGEM_FALHA_SERVIDOR = 'falha ao comunicar com o servidor';
+export const MENSAGEM_FALHA_VERSAO = 'falha ao consultar versão';
+
+type Registro = Record<string, unknown>;
+
+function ehRegistro(valor: unknown): valor is Registro {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+function textoDe(dados: CorpoErro | undefined, campo: string): string | undefined {
+  const valor = ehRegistro(dados) ? dados[campo] : undefined;
+  return typeof valor === 'string' ? valor : undefined;
+}
+
+export class ErroApi extends Error {
+  readonly status: number;
+  readonly codigo?: string;
+  readonly dados?: CorpoErro;
+
+  constructor(message: string, status: number, codigo?: string, dados?: CorpoErro) {
+    super(message);
+    // Keeps `instanceof` working where the compiled class loses Error's prototype chain.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ErroApi';
+    this.status = status;
+    this.codigo = codigo;
+    this.dados = dados;
+  }
+
+  get campo(): string | undefined {
+    return textoDe(this.dados, 'campo');
+  }
+
+  get sugestao(): string | undefined {
+    return textoDe(this.dados, 'sugestao');
+  }
+
+  get acao(): string | undefined {
+    return textoDe(this.dados, 'acao');
+  }
+}
+
+export function ehErroDeAssinatura(erro: unknown): boolean {
+  return erro instanceof ErroApi && (erro.codigo === CODIGO_ASSINATURA_NECESSARIA || erro.status === 402);
+}
+
+// ---- client state ----
+
+let tokenSessao: string | null = null;
+let aoPerderSessao: (() => void) | null = null;
+
+export function definirTokenSessao(token: string | null | undefined): void {
+  tokenSessao = typeof token === 'string' ? token : null;
+}
+
+export function definirAoPerderSessao(handler: (() => void) | null | undefined): void {
+  aoPerderSessao = handler ?? null;
+}
+
+// ---- transport ----
+
+export function enderecoApi(caminho: string): string {
+  return `${API_BASE}${caminho}`;
+}
+
+export type OpcoesRequisicao = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+};
+
+function erroRede(): ErroApi {
+  return new ErroApi(ERRO_REDE, 0, CODIGO_REDE);
+}
+
+/** One request under the time-out; only the delivery of the reply is timed, not the reading of its body. */
+export function fetchComTimeout(endereco: string, opcoes?: OpcoesRequisicao): Promise<Response> {
+  const controle = new AbortController();
+  return new Promise<Response>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controle.abort();
+      reject(erroRede());
+    }, TEMPO_LIMITE_MS);
+    let enviada: Promise<Response>;
+    try {
+      enviada = fetch(endereco, { ...opcoes, signal: controle.signal });
+    } catch {
+      clearTimeout(timer);
+      reject(erroRede());
+      return;
+    }
+    enviada.then(
+      (resposta) => {
+        clearTimeout(timer);
+        resolve(resposta);
+      },
+      () => {
+        clearTimeout(timer);
+        reject(erroRede());
+      },
+    );
+  });
+}
+
+export function erroDaResposta(corpo: unknown, status: number): ErroApi {
+  const registro = ehRegistro(corpo) ? (corpo as CorpoErro) : undefined;
+  const erro = registro?.erro;
+  const mensagem = typeof erro === 'string' ? erro : MENSAGEM_FALHA_SERVIDOR;
+  const codigo = typeof registro?.codigo === 'string' ? registro.codigo : undefined;
+  const falha = new ErroApi(mensagem, status, codigo, registro);
+  if (codigo === CODIGO_SESSAO_ENCERRADA && aoPerderSessao) {
+    try {
+      aoPerderSessao();
+    } catch {
+      // the operation still fails with the server's error
+    }
+  }
+  return falha;
+}
+
+/** The reply as JSON; an empty or non-JSON body fails with the parse error. */
+export async function lerJson(resposta: Response): Promise<unknown> {
+  return JSON.parse(await resposta.text());
+}
+
+/** The reply as JSON; an empty, unreadable or non-JSON body counts as an empty record. */
+export async function lerJsonOuVazio(resposta: Response): Promise<unknown> {
+  try {
+    const valor: unknown = JSON.parse(await resposta.text());
+    return valor ?? {};
+  } catch {
+    return {};
+  }
+}
+
+const CONTEUDO_JSON = 'application/json';
+
+function autorizacao(token: string | null): Record<string, string> {
+  return token !== null ? { Authorization: `Bearer ${token}` } : {};
+}
+
+async function enviarJson<T>(
+  endereco: string,
+  opcoes: OpcoesRequisicao,
+  ler: (resposta: Response) => Promise<unknown>,
+): Promise<T> {
+  const resposta = await fetchComTimeout(endereco, opcoes);
+  const corpo = await ler(resposta);
+  if (!resposta.ok) throw erroDaResposta(corpo, resposta.status);
+  return corpo as T;
+}
+
+export function chamarAuth<T = unknown>(caminho: string, corpo: unknown): Promise<T> {
+  return enviarJson<T>(
+    enderecoApi(`/auth/${caminho}`),
+    { method: 'POST', headers: { 'Content-Type': CONTEUDO_JSON }, body: JSON.stringify(corpo) },
+    lerJson,
+  );
+}
+
+export function chamarAuthAutenticado<T = unknown>(caminho: string, corpo: unknown = {}): Promise<T> {
+  return enviarJson<T>(
+    enderecoApi(`/auth/${caminho}`),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': CONTEUDO_JSON, ...autorizacao(tokenSessao) },
+      body: JSON.stringify(corpo),
+    },
+    lerJson,
+  );
+}
+
+export function chamarPublicaMetodo<T = unknown>(
+  metodo: string,
+  caminho: string,
+  usuarioId?: string | null,
+  corpo?: unknown,
+): Promise<T> {
+  const headers: Record<string, string> = { 'Content-Type': CONTEUDO_JSON };
+  if (typeof usuarioId === 'string' && usuarioId !== '') headers['x-usuario-id'] = usuarioId;
+  Object.assign(headers, autorizacao(tokenSessao));
+  const opcoes: OpcoesRequisicao = { method: metodo, headers };
+  if (corpo !== undefined) opcoes.body = JSON.stringify(corpo);
+  return enviarJson<T>(enderecoApi(`/public/${caminho}`), opcoes, lerJsonOuVazio);
+}
+
+export function chamarPublica<T = unknown>(caminho: string, usuarioId?: string | null): Promise<T> {
+  return chamarPublicaMetodo<T>('GET', caminho, usuarioId);
+}
+
+export function chamarAdmin<T = unknown>(
+  metodo: string,
+  caminho: string,
+  token: string,
+  corpo?: unknown,
+): Promise<T> {
+  const opcoes: OpcoesRequisicao = {
+    method: metodo,
+    headers: { 'Content-Type': CONTEUDO_JSON, Authorization: `Bearer ${token}` },
+  };
+  if (corpo !== undefined) opcoes.body = JSON.stringify(corpo);
+  return enviarJson<T>(enderecoApi(`/admin/${caminho}`), opcoes, lerJsonOuVazio);
+}
+
+// ---- paths and queries ----
+
+/**
+ * An id as one path segment: encoded, so "/" or "?" cannot leave it. "." and ".." are dot
+ * segments even when encoded, so they are refused before anything is sent.
+ */
+export function segmento(id: string | number): string {
+  const texto = String(id);
+  if (texto === '.' || texto === '..') throw new ErroApi('identificador inválido', 0);
+  return encodeURIComponent(texto);
+}
+
+// ---- device name ----
+
+function limpo(valor: unknown): string {
+  return typeof valor === 'string' ? valor.trim() : '';
+}
+
+export function nomeDispositivo(): string {
+  const dados = lerDispositivo();
+  const modelo = limpo(dados.modelo);
+  const marca = limpo(dados.marca);
+  if (modelo !== '' && marca !== '' && !modelo.toLowerCase().startsWith(marca.toLowerCase())) {
+    return `${marca} ${modelo}`;
+  }
+  if (modelo !== '') return modelo;
+  const versao = limpo(dados.versaoSistema);
+  return versao !== '' ? `Android ${versao}` : 'Android';
+}

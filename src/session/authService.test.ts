@@ -1,0 +1,386 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { api, definirTokenSessao } from '../api';
+import type { SessaoLogin, Usuario } from '../api/tipos';
+import { authService } from './authService';
+
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
+  definirTokenSessao: jest.fn(),
+}));
+
+type Operacao = 'ler' | 'gravar' | 'apagar';
+
+// An in-memory secure store that can be told to fail a given operation on a given key.
+const dados = new Map<string, string>();
+let falhas: { op: Operacao; chave: string; vezes: number }[] = [];
+
+function falharEm(op: Operacao, chave: string, vezes = 1) {
+  falhas.push({ op, chave, vezes });
+}
+
+function conferirFalha(op: Operacao, chave: string) {
+  const falha = falhas.find((f) => f.op === op && f.chave === chave && f.vezes > 0);
+  if (falha) {
+    falha.vezes -= 1;
+    throw new Error(`armazenamento falhou (${op} ${chave})`);
+  }
+}
+
+const tokenDefinido = jest.mocked(definirTokenSessao);
+let consoleErro: jest.SpyInstance;
+
+const USUARIO = {
+  id: 'u1',
+  nome: 'Ana',
+  email: 'ana@talumi.local',
+  foto_url: null,
+  is_admin: false,
+  termos_aceitos_em: '2026-01-02T03:04:05.000Z',
+  campo_que_o_app_nao_le: { a: 1 },
+} as unknown as Usuario;
+
+const LEGADO_USUARIO = { id: 'u0', nome: 'Bia', email: 'bia@talumi.local' } as unknown as Usuario;
+const SESSAO: SessaoLogin = { token: 'tok-novo', usuario: USUARIO };
+
+function guardar(chaves: Record<string, string>) {
+  Object.entries(chaves).forEach(([k, v]) => dados.set(k, v));
+}
+
+function chavesGuardadas() {
+  return Object.fromEntries([...dados.entries()].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+function linhasDoConsole(): string[] {
+  return consoleErro.mock.calls.map((args) => args.map((a: unknown) => String(a)).join(' '));
+}
+
+beforeEach(() => {
+  dados.clear();
+  falhas = [];
+  tokenDefinido.mockClear();
+  jest.mocked(SecureStore.getItemAsync).mockClear();
+  jest.mocked(SecureStore.setItemAsync).mockClear();
+  jest.mocked(SecureStore.deleteItemAsync).mockClear();
+  jest.mocked(SecureStore.getItemAsync).mockImplementation(async (chave) => {
+    conferirFalha('ler', chave);
+    return dados.get(chave) ?? null;
+  });
+  jest.mocked(SecureStore.setItemAsync).mockImplementation(async (chave, valor) => {
+    conferirFalha('gravar', chave);
+    dados.set(chave, valor);
+  });
+  jest.mocked(SecureStore.deleteItemAsync).mockImplementation(async (chave) => {
+    conferirFalha('apagar', chave);
+    dados.delete(chave);
+  });
+  consoleErro = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  // No secret ever reaches the console.
+  for (const linha of linhasDoConsole()) {
+    expect(linha).not.toMatch(/tok-|segredo/);
+  }
+  jest.restoreAllMocks();
+});
+
+describe('carregarToken: the earlier keys move once', () => {
+  const legado = {
+    druvo_token: 'tok-legado',
+    druvo_user: JSON.stringify(LEGADO_USUARIO),
+  };
+
+  test('a session under the earlier keys is moved, the earlier keys deleted, and loaded', async () => {
+    guardar(legado);
+
+    await expect(authService.carregarToken()).resolves.toEqual({
+      token: 'tok-legado',
+      usuario: LEGADO_USUARIO,
+    });
+    expect(chavesGuardadas()).toEqual({
+      talumi_token: 'tok-legado',
+      talumi_user: legado.druvo_user,
+    });
+    expect(tokenDefinido).toHaveBeenLastCalledWith('tok-legado');
+
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+    await expect(authService.carregarToken()).resolves.toEqual({
+      token: 'tok-legado',
+      usuario: LEGADO_USUARIO,
+    });
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+  });
+
+  test('a session under the new keys wins and the earlier keys stay', async () => {
+    guardar({ ...legado, talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
+
+    await expect(authService.carregarToken()).resolves.toEqual(SESSAO);
+    expect(chavesGuardadas()).toEqual({
+      ...legado,
+      talumi_token: 'tok-novo',
+      talumi_user: JSON.stringify(USUARIO),
+    });
+  });
+
+  test.each([
+    ['only the token', { druvo_token: 'tok-legado' }],
+    ['only the user', { druvo_user: JSON.stringify(LEGADO_USUARIO) }],
+    ['an empty token', { druvo_token: '', druvo_user: JSON.stringify(LEGADO_USUARIO) }],
+  ])('with %s under the earlier keys nothing moves and no session is found', async (_caso, chaves) => {
+    guardar(chaves);
+
+    await expect(authService.carregarToken()).resolves.toBeNull();
+    expect(chavesGuardadas()).toEqual(chaves);
+    expect(tokenDefinido).not.toHaveBeenCalled();
+  });
+
+  test.each<[Operacao, string]>([
+    ['ler', 'talumi_token'],
+    ['ler', 'druvo_token'],
+    ['ler', 'druvo_user'],
+    ['gravar', 'talumi_user'],
+    ['gravar', 'talumi_token'],
+    ['apagar', 'druvo_token'],
+    ['apagar', 'druvo_user'],
+  ])('a move cut short by a failed %s of %s still finds the session now and at the next start', async (op, chave) => {
+    guardar(legado);
+    falharEm(op, chave);
+    const esperado = { token: 'tok-legado', usuario: LEGADO_USUARIO };
+
+    await expect(authService.carregarToken()).resolves.toEqual(esperado);
+    expect(linhasDoConsole()).toEqual([expect.stringMatching(/^erro ao migrar chaves legado /)]);
+    expect(tokenDefinido).toHaveBeenLastCalledWith('tok-legado');
+
+    // next start, with a healthy store
+    tokenDefinido.mockClear();
+    await expect(authService.carregarToken()).resolves.toEqual(esperado);
+    expect(dados.get('talumi_token')).toBe('tok-legado');
+    expect(dados.get('talumi_user')).toBe(legado.druvo_user);
+    expect(tokenDefinido).toHaveBeenLastCalledWith('tok-legado');
+  });
+
+  test('a store that refuses every write still finds the earlier session at every start', async () => {
+    guardar(legado);
+    falharEm('gravar', 'talumi_user', 99);
+
+    for (let partida = 0; partida < 2; partida++) {
+      await expect(authService.carregarToken()).resolves.toEqual({
+        token: 'tok-legado',
+        usuario: LEGADO_USUARIO,
+      });
+    }
+    expect(chavesGuardadas()).toEqual(legado);
+  });
+});
+
+describe('carregarToken: the load at start', () => {
+  test('gives the stored session with the user record kept whole and hands the token over', async () => {
+    guardar({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
+
+    const sessao = await authService.carregarToken();
+
+    expect(sessao).toEqual(SESSAO);
+    expect(sessao?.usuario).toHaveProperty('campo_que_o_app_nao_le', { a: 1 });
+    expect(tokenDefinido).toHaveBeenCalledTimes(1);
+    expect(tokenDefinido).toHaveBeenCalledWith('tok-novo');
+  });
+
+  test.each([
+    ['a token without user', { talumi_token: 'tok-novo' }],
+    ['a user without token', { talumi_user: JSON.stringify(USUARIO) }],
+    ['an empty token', { talumi_token: '', talumi_user: JSON.stringify(USUARIO) }],
+    ['an empty user', { talumi_token: 'tok-novo', talumi_user: '' }],
+    ['nothing', {}],
+  ])('%s gives no session and hands no token over', async (_caso, chaves) => {
+    guardar(chaves);
+
+    await expect(authService.carregarToken()).resolves.toBeNull();
+    expect(tokenDefinido).not.toHaveBeenCalled();
+    expect(consoleErro).not.toHaveBeenCalled();
+  });
+
+  test.each([['{nome: Ana'], ['null'], ['[]'], ['42'], ['"texto"']])(
+    'an unreadable user text (%s) gives no session, logs and hands no token over',
+    async (texto) => {
+      guardar({ talumi_token: 'tok-novo', talumi_user: texto });
+
+      await expect(authService.carregarToken()).resolves.toBeNull();
+      expect(linhasDoConsole()).toEqual([expect.stringMatching(/^erro ao carregar token /)]);
+      expect(tokenDefinido).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([['talumi_token'], ['talumi_user']])('a failed read of %s gives no session and logs', async (chave) => {
+    guardar({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
+    falharEm('ler', chave, 2);
+
+    await expect(authService.carregarToken()).resolves.toBeNull();
+    expect(linhasDoConsole()).toContainEqual(expect.stringMatching(/^erro ao carregar token /));
+    expect(tokenDefinido).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-in operations', () => {
+  const casos = [
+    {
+      nome: 'loginEmail',
+      operacao: 'login' as const,
+      chamar: () => authService.loginEmail('ana@talumi.local', 'segredo1', true),
+      argumentos: ['ana@talumi.local', 'segredo1', true],
+    },
+    {
+      nome: 'cadastro',
+      operacao: 'cadastro' as const,
+      chamar: () => authService.cadastro('Ana', 'ana@talumi.local', 'segredo1', false),
+      argumentos: ['Ana', 'ana@talumi.local', 'segredo1', false],
+    },
+    {
+      nome: 'redefinirSenha',
+      operacao: 'redefinirSenha' as const,
+      chamar: () => authService.redefinirSenha('ana@talumi.local', '123456', 'segredo2'),
+      argumentos: ['ana@talumi.local', '123456', 'segredo2'],
+    },
+    {
+      nome: 'loginGoogle',
+      operacao: 'loginGoogle' as const,
+      chamar: () => authService.loginGoogle('id-token-google', false),
+      argumentos: ['id-token-google', false],
+    },
+  ];
+
+  test.each(casos)('$nome stores the session after handing the token over', async ({ operacao, chamar, argumentos }) => {
+    const resposta = { ...SESSAO, extra: 'mantido' };
+    const chamada = jest.spyOn(api, operacao).mockResolvedValue(resposta as never);
+
+    await expect(chamar()).resolves.toBe(resposta);
+
+    expect(chamada).toHaveBeenCalledWith(...argumentos);
+    expect(chavesGuardadas()).toEqual({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
+    expect(tokenDefinido).toHaveBeenCalledWith('tok-novo');
+    const primeiraGravacao = jest.mocked(SecureStore.setItemAsync).mock.invocationCallOrder[0];
+    expect(tokenDefinido.mock.invocationCallOrder[0]).toBeLessThan(primeiraGravacao);
+  });
+
+  test.each(casos)('$nome rejects a failed server call unchanged and stores nothing', async ({ operacao, chamar }) => {
+    const erro = new Error('senha incorreta');
+    jest.spyOn(api, operacao).mockRejectedValue(erro);
+    guardar({ talumi_token: 'tok-antigo', talumi_user: JSON.stringify(LEGADO_USUARIO) });
+
+    await expect(chamar()).rejects.toBe(erro);
+
+    expect(chavesGuardadas()).toEqual({ talumi_token: 'tok-antigo', talumi_user: JSON.stringify(LEGADO_USUARIO) });
+    expect(tokenDefinido).not.toHaveBeenCalled();
+  });
+
+  test.each([['talumi_token'], ['talumi_user']])(
+    'a failed write of %s is logged, the sign-in still succeeds and the token is handed over',
+    async (chave) => {
+      jest.spyOn(api, 'login').mockResolvedValue(SESSAO);
+      falharEm('gravar', chave);
+
+      await expect(authService.loginEmail('ana@talumi.local', 'segredo1', false)).resolves.toBe(SESSAO);
+
+      expect(linhasDoConsole()).toEqual([expect.stringMatching(/^erro ao salvar token /)]);
+      expect(tokenDefinido).toHaveBeenCalledWith('tok-novo');
+    },
+  );
+});
+
+describe('atualizarUsuario', () => {
+  test('rewrites only the stored user; a failed write is logged and never rejects', async () => {
+    guardar({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
+    const novo = { ...USUARIO, nome: 'Ana Maria' };
+
+    await authService.atualizarUsuario(novo);
+    expect(chavesGuardadas()).toEqual({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(novo) });
+    expect(tokenDefinido).not.toHaveBeenCalled();
+
+    falharEm('gravar', 'talumi_user');
+    await expect(authService.atualizarUsuario(USUARIO)).resolves.toBeUndefined();
+    expect(linhasDoConsole()).toEqual([expect.stringMatching(/^erro ao atualizar usuario /)]);
+    expect(dados.get('talumi_user')).toBe(JSON.stringify(novo));
+  });
+});
+
+describe('logout never fails', () => {
+  test('tells the server with the stored token, then clears the client token and the keys', async () => {
+    guardar({ talumi_token: 'tok-guardado', talumi_user: JSON.stringify(USUARIO) });
+    const sair = jest.spyOn(api, 'logout').mockResolvedValue(undefined);
+
+    await authService.logout();
+
+    expect(sair).toHaveBeenCalledWith('tok-guardado');
+    expect(tokenDefinido).toHaveBeenCalledWith(null);
+    expect(chavesGuardadas()).toEqual({});
+  });
+
+  test.each([
+    ['no token is stored', {}, []],
+    ['the stored token cannot be read', { talumi_user: '{}' }, [['ler', 'talumi_token']]],
+  ] as [string, Record<string, string>, [Operacao, string][]][])(
+    'when %s the server is not called and the device is cleared all the same',
+    async (_caso, chaves, falhasDoCaso) => {
+      guardar(chaves);
+      falhasDoCaso.forEach(([op, chave]) => falharEm(op, chave));
+      const sair = jest.spyOn(api, 'logout').mockResolvedValue(undefined);
+
+      await expect(authService.logout()).resolves.toBeUndefined();
+
+      expect(sair).not.toHaveBeenCalled();
+      expect(tokenDefinido).toHaveBeenCalledWith(null);
+      expect(chavesGuardadas()).toEqual({});
+    },
+  );
+
+  test('a failed delete is logged and the sign-out still resolves', async () => {
+    guardar({ talumi_token: 'tok-guardado', talumi_user: JSON.stringify(USUARIO) });
+    jest.spyOn(api, 'logout').mockResolvedValue(undefined);
+    falharEm('apagar', 'talumi_token');
+
+    await expect(authService.logout()).resolves.toBeUndefined();
+
+    expect(linhasDoConsole()).toEqual([expect.stringMatching(/^erro ao limpar token /)]);
+    expect(tokenDefinido).toHaveBeenCalledWith(null);
+  });
+
+  test('a server call that rejects does not stop the sign-out', async () => {
+    guardar({ talumi_token: 'tok-guardado', talumi_user: JSON.stringify(USUARIO) });
+    jest.spyOn(api, 'logout').mockRejectedValue(new Error('fora do ar'));
+
+    await expect(authService.logout()).resolves.toBeUndefined();
+    expect(chavesGuardadas()).toEqual({});
+  });
+
+  test('earlier keys left by a move are deleted too, so the next start finds no session', async () => {
+    guardar({
+      talumi_token: 'tok-legado',
+      talumi_user: JSON.stringify(LEGADO_USUARIO),
+      druvo_token: 'tok-legado',
+      druvo_user: JSON.stringify(LEGADO_USUARIO),
+    });
+    jest.spyOn(api, 'logout').mockResolvedValue(undefined);
+
+    await authService.logout();
+
+    expect(chavesGuardadas()).toEqual({});
+    await expect(authService.carregarToken()).resolves.toBeNull();
+  });
+
+  test('a session saved while the sign-out waits on the server is kept', async () => {
+    guardar({ talumi_token: 'tok-antigo', talumi_user: JSON.stringify(LEGADO_USUARIO) });
+    let responderServidor!: () => void;
+    const servidor = new Promise<void>((resolve) => (responderServidor = resolve));
+    jest.spyOn(api, 'logout').mockReturnValue(servidor);
+    jest.spyOn(api, 'login').mockResolvedValue(SESSAO);
+
+    const saindo = authService.logout();
+    await authService.loginEmail('ana@talumi.local', 'segredo1', false);
+    responderServidor();
+    await saindo;
+
+    expect(api.logout).toHaveBeenCalledWith('tok-antigo');
+    expect(chavesGuardadas()).toEqual({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
+    expect(tokenDefinido).toHaveBeenLastCalledWith('tok-novo');
+  });
+});

@@ -1,0 +1,166 @@
+import { api, definirTokenSessao } from '../api';
+import type { SessaoLogin, Usuario } from '../api/tipos';
+import { apagar, gravar, ler } from '../platform/armazenamento';
+
+const CHAVE_TOKEN = 'talumi_token';
+const CHAVE_USUARIO = 'talumi_user';
+const CHAVE_TOKEN_LEGADO = 'druvo_token';
+const CHAVE_USUARIO_LEGADO = 'druvo_user';
+
+export interface SessaoGuardada {
+  token: string;
+  usuario: Usuario;
+}
+
+// Bumped by every saved session, so that a sign-out still waiting on the server does not
+// wipe a session that was saved after it began (the lost-session path does not await it).
+let geracaoSessao = 0;
+
+// An empty text counts as nothing stored.
+async function lerTexto(chave: string): Promise<string | null> {
+  const valor = await ler(chave);
+  return valor ? valor : null;
+}
+
+function lerUsuario(texto: string): Usuario {
+  const usuario: unknown = JSON.parse(texto);
+  if (typeof usuario !== 'object' || usuario === null || Array.isArray(usuario)) {
+    throw new Error('registro do usuário ilegível');
+  }
+  return usuario as Usuario;
+}
+
+async function salvarToken(token: string, usuario: Usuario): Promise<void> {
+  geracaoSessao += 1;
+  definirTokenSessao(token);
+  try {
+    await gravar(CHAVE_TOKEN, token);
+    await gravar(CHAVE_USUARIO, JSON.stringify(usuario));
+  } catch (erro) {
+    // eslint-disable-next-line no-console
+    console.error('erro ao salvar token', erro);
+  }
+}
+
+async function migrarChavesLegado(): Promise<void> {
+  try {
+    if (await lerTexto(CHAVE_TOKEN)) return;
+    const token = await lerTexto(CHAVE_TOKEN_LEGADO);
+    const usuario = await lerTexto(CHAVE_USUARIO_LEGADO);
+    if (!token || !usuario) return;
+    // The new token is written last and the earlier keys are deleted only after both new
+    // keys exist: a move cut short is simply run again at the next start.
+    await gravar(CHAVE_USUARIO, usuario);
+    await gravar(CHAVE_TOKEN, token);
+    await apagar(CHAVE_TOKEN_LEGADO);
+    await apagar(CHAVE_USUARIO_LEGADO);
+  } catch (erro) {
+    // eslint-disable-next-line no-console
+    console.error('erro ao migrar chaves legado', erro);
+  }
+}
+
+async function carregarToken(): Promise<SessaoGuardada | null> {
+  await migrarChavesLegado();
+  try {
+    let token = await lerTexto(CHAVE_TOKEN);
+    let texto: string | null;
+    if (token) {
+      texto = await lerTexto(CHAVE_USUARIO);
+    } else {
+      // A move that could not write leaves the session under the earlier keys.
+      token = await lerTexto(CHAVE_TOKEN_LEGADO);
+      texto = token ? await lerTexto(CHAVE_USUARIO_LEGADO) : null;
+    }
+    if (!token || !texto) return null;
+    const usuario = lerUsuario(texto);
+    definirTokenSessao(token);
+    return { token, usuario };
+  } catch (erro) {
+    // eslint-disable-next-line no-console
+    console.error('erro ao carregar token', erro);
+    return null;
+  }
+}
+
+async function limparToken(): Promise<void> {
+  definirTokenSessao(null);
+  try {
+    // The earlier keys go first: left behind, they would be moved back at the next start
+    // and sign the user in again.
+    await apagar(CHAVE_TOKEN_LEGADO);
+    await apagar(CHAVE_USUARIO_LEGADO);
+    await apagar(CHAVE_TOKEN);
+    await apagar(CHAVE_USUARIO);
+  } catch (erro) {
+    // eslint-disable-next-line no-console
+    console.error('erro ao limpar token', erro);
+  }
+}
+
+async function atualizarUsuario(usuario: Usuario): Promise<void> {
+  try {
+    await gravar(CHAVE_USUARIO, JSON.stringify(usuario));
+  } catch (erro) {
+    // eslint-disable-next-line no-console
+    console.error('erro ao atualizar usuario', erro);
+  }
+}
+
+async function guardarSessao(sessao: SessaoLogin): Promise<SessaoLogin> {
+  await salvarToken(sessao.token, sessao.usuario);
+  return sessao;
+}
+
+async function loginEmail(email: string, senha: string, forcar: boolean): Promise<SessaoLogin> {
+  return guardarSessao(await api.login(email, senha, forcar));
+}
+
+async function cadastro(
+  nome: string,
+  email: string,
+  senha: string,
+  newsletter: boolean,
+): Promise<SessaoLogin> {
+  return guardarSessao(await api.cadastro(nome, email, senha, newsletter));
+}
+
+async function redefinirSenha(email: string, codigo: string, senha: string): Promise<SessaoLogin> {
+  return guardarSessao(await api.redefinirSenha(email, codigo, senha));
+}
+
+async function loginGoogle(idToken: string, forcar: boolean): Promise<SessaoLogin> {
+  return guardarSessao(await api.loginGoogle(idToken, forcar));
+}
+
+async function logout(): Promise<void> {
+  const geracao = geracaoSessao;
+  let token: string | null = null;
+  try {
+    token = await lerTexto(CHAVE_TOKEN);
+  } catch {
+    token = null;
+  }
+  if (token) {
+    try {
+      await api.logout(token);
+    } catch {
+      // The server is told when it can be; signing out on the device never waits on it.
+    }
+  }
+  if (geracao !== geracaoSessao) return;
+  await limparToken();
+}
+
+export const authService = {
+  salvarToken,
+  carregarToken,
+  limparToken,
+  atualizarUsuario,
+  migrarChavesLegado,
+  loginEmail,
+  cadastro,
+  redefinirSenha,
+  loginGoogle,
+  logout,
+};
