@@ -1,0 +1,77 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { gravar, ler } from '../platform/armazenamento';
+import { CHAVE_MODO_TEMA, modoGuardado, type ModoTema } from './modos';
+import { paletaClara, paletaEscura, type Paleta } from './paletas';
+
+export type Tema = {
+  colors: Paleta;
+  modo: ModoTema;
+  escuro: boolean;
+  definirModo: (modo: ModoTema) => void;
+};
+
+const TemaContexto = createContext<Tema | null>(null);
+
+function avisarFalhaGravacao(erro: unknown) {
+  // eslint-disable-next-line no-console
+  console.warn('erro ao gravar preferência de tema', erro);
+}
+
+export function TemaProvider({ children }: { children: ReactNode }) {
+  const [modo, setModo] = useState<ModoTema>('auto');
+  // A mode chosen before the stored one arrives wins over it.
+  const escolhido = useRef(false);
+  const esquema = useColorScheme();
+  const escuro = modo === 'auto' ? esquema === 'dark' : modo === 'escuro';
+
+  useEffect(() => {
+    let montado = true;
+    Promise.resolve()
+      .then(() => ler(CHAVE_MODO_TEMA))
+      .then(
+        (texto) => {
+          const guardado = modoGuardado(texto);
+          if (montado && guardado && !escolhido.current) setModo(guardado);
+        },
+        () => {
+          // A failed read counts as no stored mode.
+        },
+      );
+    return () => {
+      montado = false;
+    };
+  }, []);
+
+  const definirModo = useCallback((novo: ModoTema) => {
+    escolhido.current = true;
+    setModo(novo);
+    try {
+      gravar(CHAVE_MODO_TEMA, novo).catch(avisarFalhaGravacao);
+    } catch (erro) {
+      avisarFalhaGravacao(erro);
+    }
+  }, []);
+
+  const tema = useMemo<Tema>(
+    () => ({ colors: escuro ? paletaEscura : paletaClara, modo, escuro, definirModo }),
+    [modo, escuro, definirModo],
+  );
+
+  return <TemaContexto.Provider value={tema}>{children}</TemaContexto.Provider>;
+}
+
+export function useTema(): Tema {
+  const tema = useContext(TemaContexto);
+  if (!tema) {
+    throw new Error('useTema precisa estar dentro de <TemaProvider>');
+  }
+  return tema;
+}
+
+/** The sheet that `criarEstilos` makes from the current palette, made again only when the palette or the factory changes. */
+export function useEstilos<T>(criarEstilos: (paleta: Paleta) => T): T {
+  const { colors } = useTema();
+  return useMemo(() => criarEstilos(colors), [criarEstilos, colors]);
+}

@@ -1,0 +1,6 @@
+export { Botao, type BotaoProps, type VarianteBotao } from './Botao';
+export { Brand } from './Brand';
+export { CampoSenha, type CampoSenhaProps } from './CampoSenha';
+export { cortarParaAspecto, type RetanguloCorte } from './cortarParaAspecto';
+export { ProvedorDialogo, TONS_DIALOGO, useDialogo, type Dialogo, type TomDialogo } from './Dialogo';
+export { TelaInterna } from './TelaInterna';
