@@ -51,6 +51,10 @@ export async function servirPainel(app: FastifyInstance, opcoes: OpcoesPainel): 
     };
 
     escopo.get('/', (_req, reply) => reply.redirect(BASE_PAINEL));
+    // the stand-in's own pages (checkout, Google) are served at the root, where browsers ask for it
+    escopo.get('/favicon.ico', (_req, reply) =>
+      existsSync(path.join(dist, 'favicon.ico')) ? reply.sendFile('favicon.ico', dist) : reply.code(204).send(),
+    );
     escopo.get(BASE_PAINEL, (_req, reply) => enviarIndex(reply));
 
     escopo.get(`${BASE_PAINEL}/zxing_reader.wasm`, (_req, reply) => {

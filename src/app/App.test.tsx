@@ -1,0 +1,520 @@
+import { api, ErroApi, erroDaResposta } from '../api';
+import type { Acesso, SessaoLogin, Usuario } from '../api/tipos';
+import type { Cupom, Restaurante } from '../coupons/repository';
+import { alertar } from '../platform/alerta';
+import type { BotaoAlerta } from '../platform/alerta.tipos';
+import { ACESSO_PADRAO } from '../session/acesso';
+import { authService } from '../session/authService';
+import { act, fireEvent, renderizar, screen } from '../test/render';
+import { AppInner } from './App';
+import { callback, criacoes, limparDubles, propsDe } from './dublesTelas';
+
+type EstadoFontes = [boolean, Error | null];
+const mockFontes: { definir: (estado: EstadoFontes) => void } = { definir: () => {} };
+jest.mock('expo-font', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: () => {
+      const [estado, definir] = React.useState<EstadoFontes>([false, null]);
+      mockFontes.definir = definir;
+      return estado;
+    },
+  };
+});
+
+const mockPrimeiroPlano = new Set<() => void>();
+jest.mock('../platform/estadoApp', () => ({
+  aoVoltarAoPrimeiroPlano: (fn: () => void) => {
+    mockPrimeiroPlano.add(fn);
+    return () => mockPrimeiroPlano.delete(fn);
+  },
+}));
+const mockBarra = { ouvinte: null as ((visivel: boolean) => void) | null };
+jest.mock('../platform/barraNavegacao', () => ({
+  esconder: jest.fn(async () => {}),
+  aoMudarVisibilidade: (fn: (visivel: boolean) => void) => {
+    mockBarra.ouvinte = fn;
+    return () => {
+      mockBarra.ouvinte = null;
+    };
+  },
+}));
+const mockVoltar = { tratar: null as (() => boolean) | null };
+jest.mock('../platform/voltar', () => ({
+  registrarVoltar: (fn: () => boolean) => {
+    mockVoltar.tratar = fn;
+    return () => {
+      if (mockVoltar.tratar === fn) mockVoltar.tratar = null;
+    };
+  },
+}));
+jest.mock('../platform/alerta', () => ({ alertar: jest.fn(), HostAlertas: () => null }));
+jest.mock('../platform/navegador', () => ({ abrirSessaoNavegador: jest.fn(async () => {}) }));
+
+// The screens of other modules are doubles; the virtual flag lets this run before they exist.
+type Dubles = typeof import('./dublesTelas');
+jest.mock('../entry/SplashScreen', () => ({ SplashScreen: jest.requireActual<Dubles>('./dublesTelas').duble('SplashScreen') }), { virtual: true });
+jest.mock('../entry/OnboardingScreen', () => ({ OnboardingScreen: jest.requireActual<Dubles>('./dublesTelas').duble('OnboardingScreen') }), { virtual: true });
+jest.mock('../entry/LoginScreen', () => ({ LoginScreen: jest.requireActual<Dubles>('./dublesTelas').duble('LoginScreen') }), { virtual: true });
+jest.mock('../entry/CadastroScreen', () => ({ CadastroScreen: jest.requireActual<Dubles>('./dublesTelas').duble('CadastroScreen') }), { virtual: true });
+jest.mock('../entry/EsqueciSenhaScreen', () => ({ EsqueciSenhaScreen: jest.requireActual<Dubles>('./dublesTelas').duble('EsqueciSenhaScreen') }), { virtual: true });
+jest.mock('../entry/TermosScreen', () => ({ TermosScreen: jest.requireActual<Dubles>('./dublesTelas').duble('TermosScreen') }), { virtual: true });
+jest.mock('../entry/TrocarSenhaScreen', () => ({ TrocarSenhaScreen: jest.requireActual<Dubles>('./dublesTelas').duble('TrocarSenhaScreen') }), { virtual: true });
+jest.mock('../coupons/HomeScreen', () => ({ HomeScreen: jest.requireActual<Dubles>('./dublesTelas').duble('HomeScreen') }), { virtual: true });
+jest.mock('../coupons/MapaScreen', () => ({ MapaScreen: jest.requireActual<Dubles>('./dublesTelas').duble('MapaScreen') }), { virtual: true });
+jest.mock('../coupons/VouchersScreen', () => ({ VouchersScreen: jest.requireActual<Dubles>('./dublesTelas').duble('VouchersScreen') }), { virtual: true });
+jest.mock('../coupons/FavoritosScreen', () => ({ FavoritosScreen: jest.requireActual<Dubles>('./dublesTelas').duble('FavoritosScreen') }), { virtual: true });
+jest.mock('../coupons/CupomDetailsScreen', () => ({ CupomDetailsScreen: jest.requireActual<Dubles>('./dublesTelas').duble('CupomDetailsScreen') }), { virtual: true });
+jest.mock('../coupons/CupomScreen', () => ({ CupomScreen: jest.requireActual<Dubles>('./dublesTelas').duble('CupomScreen') }), { virtual: true });
+jest.mock('../coupons/ValidadoScreen', () => ({ ValidadoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('ValidadoScreen') }), { virtual: true });
+
+const alerta = jest.mocked(alertar);
+
+function adiado<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const MEMBRO: Usuario = {
+  id: 'u1',
+  nome: 'Ana Souza',
+  email: 'ana@talumi.local',
+  termos_aceitos_em: '2026-01-01T00:00:00.000Z',
+  acesso_expira_em: '2026-02-01T00:00:00.000Z',
+};
+const PARCEIRO: Usuario = {
+  id: 'p1',
+  nome: 'Bar do Zé',
+  email: 'ze@talumi.local',
+  restaurante_id: 'r1',
+  senha_provisoria: true,
+  contrato_pendente: true,
+};
+const ATIVO: Acesso = { ...ACESSO_PADRAO, acesso_ativo: true, acesso_expira_em: '2027-12-26T00:00:00.000Z' };
+const INATIVO: Acesso = { ...ACESSO_PADRAO, checkout_disponivel: true };
+const sessaoDe = (usuario: Usuario, token = 'tok-1'): SessaoLogin => ({ token, usuario });
+const cupom = { id: 'c1', titulo: 'Chopp em dobro' } as Cupom;
+const restaurante = { id: 'r1', nome: 'Bar do Zé' } as Restaurante;
+
+const naTela = (nome: string) => screen.getByTestId(`tela.${nome}`, { includeHiddenElements: true });
+const disparar = (nome: string, prop: string, ...args: unknown[]) =>
+  act(async () => {
+    await callback(nome, prop)(...args);
+  });
+const tocar = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
+function ultimoAlerta() {
+  const chamada = alerta.mock.calls.at(-1);
+  if (!chamada) throw new Error('nenhum alerta');
+  const [titulo, mensagem, botoes = []] = chamada;
+  return { titulo, mensagem, botao: (texto: string) => botoes.find((b: BotaoAlerta) => b.text === texto)! };
+}
+
+async function abrirApp(guardada: SessaoLogin | null = null) {
+  jest.spyOn(authService, 'carregarToken').mockResolvedValue(guardada);
+  renderizar(<AppInner />);
+  await act(async () => mockFontes.definir([true, null]));
+  await disparar('SplashScreen', 'onFim');
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  alerta.mockReset();
+  limparDubles();
+  mockPrimeiroPlano.clear();
+  jest.spyOn(authService, 'logout').mockResolvedValue(undefined);
+  jest.spyOn(authService, 'atualizarUsuario').mockResolvedValue(undefined);
+  jest.spyOn(api, 'acesso').mockResolvedValue(ATIVO);
+});
+
+describe('saída do splash', () => {
+  const eventos = ['fim', 'sessao', 'fontes'] as const;
+  const ordens = [
+    [0, 1, 2],
+    [0, 2, 1],
+    [1, 0, 2],
+    [1, 2, 0],
+    [2, 0, 1],
+    [2, 1, 0],
+  ].map((o) => o.map((i) => eventos[i]));
+  const casos = ordens.flatMap((ordem) => [
+    [ordem.join(' → '), 'carregam', ordem] as const,
+    [ordem.join(' → '), 'falham', ordem] as const,
+  ]);
+
+  test.each(casos)('%s, fontes que %s: sai só no último evento', async (_nome, fontes, ordem) => {
+    const leitura = adiado<SessaoLogin | null>();
+    jest.spyOn(authService, 'carregarToken').mockReturnValue(leitura.promise);
+    renderizar(<AppInner />);
+    const passos = {
+      fim: () => disparar('SplashScreen', 'onFim'),
+      sessao: () => act(async () => leitura.resolve(sessaoDe(MEMBRO))),
+      fontes: () =>
+        act(async () => mockFontes.definir(fontes === 'carregam' ? [true, null] : [false, new Error('sem fonte')])),
+    };
+    for (const [i, evento] of ordem.entries()) {
+      expect(naTela('SplashScreen')).toBeOnTheScreen();
+      await passos[evento]();
+      if (i < ordem.length - 1) expect(screen.queryByTestId('tela.HomeScreen')).toBeNull();
+    }
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tela.SplashScreen')).toBeNull();
+  });
+
+  test.each<[string, () => Promise<SessaoLogin | null>, string]>([
+    ['sem sessão guardada', async () => null, 'OnboardingScreen'],
+    ['leitura falha', async () => Promise.reject(new Error('disco')), 'OnboardingScreen'],
+    ['token sem usuário', async () => ({ token: 't', usuario: null }) as unknown as SessaoLogin, 'OnboardingScreen'],
+    ['parceiro com senha provisória', async () => sessaoDe(PARCEIRO), 'TrocarSenhaScreen'],
+    ['membro sem termos', async () => sessaoDe({ ...MEMBRO, termos_aceitos_em: null }), 'TermosScreen'],
+  ])('%s', async (_caso, leitura, destino) => {
+    jest.spyOn(authService, 'carregarToken').mockImplementation(leitura);
+    renderizar(<AppInner />);
+    await act(async () => mockFontes.definir([true, null]));
+    await disparar('SplashScreen', 'onFim');
+    expect(naTela(destino)).toBeOnTheScreen();
+  });
+});
+
+describe('entrar com um aparelho por conta', () => {
+  const conflito = (dispositivo?: unknown) =>
+    new ErroApi('sessão ativa', 409, 'sessao_ativa', { codigo: 'sessao_ativa', dispositivo } as never);
+
+  async function naLogin() {
+    await abrirApp();
+    await disparar('OnboardingScreen', 'onEntrar');
+    expect(naTela('LoginScreen')).toBeOnTheScreen();
+  }
+
+  test('sucesso leva ao destino do usuário', async () => {
+    const login = jest.spyOn(authService, 'loginEmail').mockResolvedValue(sessaoDe(PARCEIRO));
+    await naLogin();
+    await disparar('LoginScreen', 'onEntrar', 'ze@talumi.local', 'segredo');
+    expect(login).toHaveBeenCalledWith('ze@talumi.local', 'segredo', false);
+    expect(naTela('TrocarSenhaScreen')).toBeOnTheScreen();
+  });
+
+  test('uma falha que não é o conflito volta para a tela, sem alerta', async () => {
+    const falha = new ErroApi('senha errada', 401, 'credenciais');
+    jest.spyOn(authService, 'loginEmail').mockRejectedValue(falha);
+    await naLogin();
+    await expect(act(async () => callback('LoginScreen', 'onEntrar')('a@b.c', 'x'))).rejects.toBe(falha);
+    expect(naTela('LoginScreen')).toBeOnTheScreen();
+    expect(alerta).not.toHaveBeenCalled();
+  });
+
+  test('"Cancelar" não muda nada e não dá erro à tela', async () => {
+    const login = jest.spyOn(authService, 'loginEmail').mockRejectedValue(conflito('Moto G'));
+    await naLogin();
+    let fim!: Promise<unknown>;
+    await act(async () => {
+      fim = Promise.resolve(callback('LoginScreen', 'onEntrar')('ana@talumi.local', 'x'));
+    });
+    const pergunta = ultimoAlerta();
+    expect(pergunta.titulo).toBe('Conta em uso');
+    expect(pergunta.mensagem).toBe(
+      'Sua conta está conectada em Moto G. Entrar aqui vai desconectar o outro aparelho.',
+    );
+    expect(pergunta.botao('Cancelar').style).toBe('cancel');
+    expect(pergunta.botao('Desconectar').style).toBe('destructive');
+    await act(async () => {
+      pergunta.botao('Cancelar').onPress!();
+      await fim;
+    });
+    await expect(fim).resolves.toBeUndefined();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(naTela('LoginScreen')).toBeOnTheScreen();
+  });
+
+  test('"Desconectar" repete forçando e entra', async () => {
+    const login = jest
+      .spyOn(authService, 'loginEmail')
+      .mockRejectedValueOnce(conflito())
+      .mockResolvedValueOnce(sessaoDe(MEMBRO));
+    await naLogin();
+    let fim!: Promise<unknown>;
+    await act(async () => {
+      fim = Promise.resolve(callback('LoginScreen', 'onEntrar')('ana@talumi.local', 'x'));
+    });
+    expect(ultimoAlerta().mensagem).toContain('conectada em outro aparelho.');
+    await act(async () => {
+      ultimoAlerta().botao('Desconectar').onPress!();
+      await fim;
+    });
+    expect(login).toHaveBeenLastCalledWith('ana@talumi.local', 'x', true);
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [new ErroApi('servidor caiu', 500), 'servidor caiu'],
+    ['não é um erro', 'não consegui entrar'],
+  ])('uma nova tentativa que falha mostra "Erro" (%p)', async (falha, mensagem) => {
+    jest.spyOn(authService, 'loginEmail').mockRejectedValueOnce(conflito('Pixel')).mockRejectedValueOnce(falha);
+    await naLogin();
+    let fim!: Promise<unknown>;
+    await act(async () => {
+      fim = Promise.resolve(callback('LoginScreen', 'onEntrar')('ana@talumi.local', 'x'));
+    });
+    await act(async () => {
+      ultimoAlerta().botao('Desconectar').onPress!();
+      await fim;
+    });
+    await expect(fim).resolves.toBeUndefined();
+    expect(ultimoAlerta()).toMatchObject({ titulo: 'Erro', mensagem });
+    expect(naTela('LoginScreen')).toBeOnTheScreen();
+  });
+
+  test('o cadastro em conflito repete o mesmo cadastro', async () => {
+    const cadastro = jest
+      .spyOn(authService, 'cadastro')
+      .mockRejectedValueOnce(conflito('Pixel'))
+      .mockResolvedValueOnce(sessaoDe({ ...MEMBRO, termos_aceitos_em: null }));
+    await abrirApp();
+    await disparar('OnboardingScreen', 'onCadastrar');
+    let fim!: Promise<unknown>;
+    await act(async () => {
+      fim = Promise.resolve(callback('CadastroScreen', 'onCriar')('Ana', 'ana@talumi.local', 'segredo1', true));
+    });
+    await act(async () => {
+      ultimoAlerta().botao('Desconectar').onPress!();
+      await fim;
+    });
+    expect(cadastro).toHaveBeenCalledTimes(2);
+    expect(cadastro.mock.calls[1]).toEqual(cadastro.mock.calls[0]);
+    expect(naTela('TermosScreen')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [new ErroApi('não consegui falar com o servidor.', 0, 'rede'), 'não consegui falar com o servidor.'],
+    [new ErroApi('token inválido', 401), 'Não consegui concluir o login com o Google. Tenta de novo em instantes.'],
+  ])('login social que falha avisa "Não deu pra entrar"', async (falha, mensagem) => {
+    const google = jest.spyOn(authService, 'loginGoogle').mockRejectedValue(falha);
+    await abrirApp();
+    await disparar('OnboardingScreen', 'onSocial', 'google', 'id-token');
+    expect(google).toHaveBeenCalledWith('id-token', false);
+    expect(ultimoAlerta()).toMatchObject({ titulo: 'Não deu pra entrar', mensagem });
+    expect(naTela('OnboardingScreen')).toBeOnTheScreen();
+  });
+});
+
+describe('sessão encerrada', () => {
+  test('cada resposta "sessao_encerrada" sai e avisa de novo', async () => {
+    await abrirApp(sessaoDe(MEMBRO));
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+    act(() => {
+      for (let i = 0; i < 3; i += 1) erroDaResposta({ erro: 'encerrada', codigo: 'sessao_encerrada' }, 401);
+    });
+    expect(naTela('OnboardingScreen')).toBeOnTheScreen();
+    expect(authService.logout).toHaveBeenCalledTimes(3);
+    const avisos = alerta.mock.calls.filter(([titulo]) => titulo === 'Sessão encerrada');
+    expect(avisos).toHaveLength(3);
+    expect(avisos[0][1]).toBe('Sua conta foi conectada em outro aparelho.');
+  });
+});
+
+describe('convite', () => {
+  test('aparece uma vez por usuário sem acesso, e de novo depois de sair', async () => {
+    jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
+    jest.spyOn(authService, 'loginEmail').mockResolvedValue(sessaoDe(MEMBRO));
+    await abrirApp(sessaoDe(MEMBRO));
+    expect(screen.getByTestId('provisoria.convite')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tabs.barra')).toBeNull();
+
+    await tocar('provisoria.convite.onFechar');
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+    await act(async () => mockPrimeiroPlano.forEach((fn) => fn()));
+    expect(screen.queryByTestId('provisoria.convite')).toBeNull();
+
+    await tocar('tab.perfil');
+    await tocar('provisoria.perfil.onLogout');
+    expect(naTela('OnboardingScreen')).toBeOnTheScreen();
+    await disparar('OnboardingScreen', 'onEntrar');
+    await disparar('LoginScreen', 'onEntrar', 'ana@talumi.local', 'x');
+    expect(screen.getByTestId('provisoria.convite')).toBeOnTheScreen();
+  });
+
+  test('o botão voltar só fecha o convite', async () => {
+    jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
+    await abrirApp(sessaoDe(MEMBRO));
+    let tratado: boolean | undefined;
+    act(() => {
+      tratado = mockVoltar.tratar!();
+    });
+    expect(tratado).toBe(true);
+    expect(naTela('HomeScreen')).toBeVisible();
+    expect(screen.queryByTestId('provisoria.convite')).toBeNull();
+  });
+
+  test('"onAssinar" do convite abre a venda e o voltar retorna à aba', async () => {
+    jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
+    await abrirApp(sessaoDe(MEMBRO));
+    await tocar('provisoria.convite.onAssinar');
+    expect(screen.getByTestId('provisoria.assinar')).toBeOnTheScreen();
+    expect(screen.getByText('geral')).toBeOnTheScreen();
+    await tocar('provisoria.assinar.onVoltar');
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('provisoria.convite')).toBeNull();
+  });
+
+  test('não aparece para quem tem acesso', async () => {
+    await abrirApp(sessaoDe(MEMBRO));
+    expect(naTela('HomeScreen')).toBeVisible();
+    expect(screen.queryByTestId('provisoria.convite')).toBeNull();
+  });
+
+  test('não aparece para visitante, cujo acesso nunca se resolve', async () => {
+    const acesso = jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
+    await abrirApp();
+    await disparar('OnboardingScreen', 'onVisitante');
+    expect(naTela('HomeScreen')).toBeVisible();
+    expect(screen.queryByTestId('provisoria.convite')).toBeNull();
+    expect(acesso).not.toHaveBeenCalled();
+  });
+});
+
+describe('abas', () => {
+  test('criadas na primeira visita, mantidas escondidas, descartadas ao sair do shell', async () => {
+    await abrirApp(sessaoDe(MEMBRO));
+    expect(criacoes.get('HomeScreen')).toBe(1);
+    expect(screen.queryByTestId('tela.MapaScreen', { includeHiddenElements: true })).toBeNull();
+
+    await tocar('tab.mapa');
+    expect(naTela('MapaScreen')).toBeVisible();
+    expect(naTela('HomeScreen')).not.toBeVisible();
+    await tocar('tab.cupons');
+    expect(naTela('HomeScreen')).toBeVisible();
+    expect(naTela('MapaScreen')).not.toBeVisible();
+    expect(criacoes.get('HomeScreen')).toBe(1);
+    expect(criacoes.get('MapaScreen')).toBe(1);
+
+    await disparar('HomeScreen', 'onAbrirCupom', cupom, restaurante);
+    expect(naTela('CupomDetailsScreen')).toBeOnTheScreen();
+    await disparar('CupomDetailsScreen', 'onVoltar');
+    expect(criacoes.get('HomeScreen')).toBe(2);
+    expect(screen.queryByTestId('tela.MapaScreen', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('voltar na aba do mapa vai ao início; de novo fecha o app', async () => {
+    await abrirApp(sessaoDe(MEMBRO));
+    await tocar('tab.mapa');
+    let tratado: boolean | undefined;
+    act(() => {
+      tratado = mockVoltar.tratar!();
+    });
+    expect(tratado).toBe(true);
+    expect(naTela('HomeScreen')).toBeVisible();
+    act(() => {
+      tratado = mockVoltar.tratar!();
+    });
+    expect(tratado).toBe(false);
+  });
+
+  test('cupom aberto no mapa: validar e voltar volta aos detalhes e depois ao mapa', async () => {
+    await abrirApp(sessaoDe(MEMBRO));
+    await tocar('tab.mapa');
+    await disparar('MapaScreen', 'onAbrirCupom', cupom, restaurante);
+    await disparar('CupomDetailsScreen', 'onValidar');
+    expect(naTela('CupomScreen')).toBeOnTheScreen();
+    await disparar('CupomScreen', 'onVoltar');
+    expect(naTela('CupomDetailsScreen')).toBeOnTheScreen();
+    await disparar('CupomDetailsScreen', 'onVoltar');
+    expect(naTela('MapaScreen')).toBeVisible();
+  });
+
+  test('a barra de abas reserva espaço enquanto a barra do sistema aparece', async () => {
+    await abrirApp(sessaoDe(MEMBRO));
+    const espaco = () => screen.getByTestId('tabs.barra').props.style;
+    const fechada = JSON.stringify(espaco());
+    act(() => mockBarra.ouvinte!(true));
+    expect(JSON.stringify(espaco())).not.toBe(fechada);
+    act(() => mockBarra.ouvinte!(false));
+    expect(JSON.stringify(espaco())).toBe(fechada);
+  });
+});
+
+describe('assinatura e portões', () => {
+  test('visitante que quer assinar vai ao cadastro e volta para onde estava', async () => {
+    await abrirApp();
+    await disparar('OnboardingScreen', 'onVisitante');
+    await tocar('tab.vouchers');
+    await disparar('VouchersScreen', 'onAssinar');
+    expect(naTela('CadastroScreen')).toBeOnTheScreen();
+    await disparar('CadastroScreen', 'onVoltar');
+    expect(naTela('VouchersScreen')).toBeVisible();
+  });
+
+  test('as boas-vindas mostram o fim do acesso que a conferência trouxe', async () => {
+    const acesso = jest.spyOn(api, 'acesso').mockResolvedValue(ATIVO);
+    await abrirApp(sessaoDe(MEMBRO));
+    await disparar('HomeScreen', 'onAssinar');
+    expect(screen.getByTestId('provisoria.assinar')).toBeOnTheScreen();
+    expect(acesso).toHaveBeenCalled();
+    await tocar('provisoria.assinar.onAssinado');
+    expect(screen.getByTestId('provisoria.bem-vindo')).toBeOnTheScreen();
+    expect(screen.getByText(ATIVO.acesso_expira_em!)).toBeOnTheScreen();
+    expect(screen.queryByText(MEMBRO.acesso_expira_em!)).toBeNull();
+  });
+
+  test('troca de senha sem usuário na resposta falha na tela e não sai do portão', async () => {
+    const trocar = jest.spyOn(api, 'trocarSenha').mockResolvedValue(undefined);
+    await abrirApp(sessaoDe(PARCEIRO, 'tok-p'));
+    await expect(act(async () => callback('TrocarSenhaScreen', 'onTrocar')('nova-senha'))).rejects.toThrow();
+    expect(trocar).toHaveBeenCalledWith('tok-p', 'nova-senha');
+    expect(naTela('TrocarSenhaScreen')).toBeOnTheScreen();
+    expect(authService.atualizarUsuario).not.toHaveBeenCalled();
+  });
+
+  test('troca de senha segue com o usuário novo: contrato, depois o painel', async () => {
+    const novo = { ...PARCEIRO, senha_provisoria: false };
+    jest.spyOn(api, 'trocarSenha').mockResolvedValue(novo);
+    await abrirApp(sessaoDe(PARCEIRO));
+    await disparar('TrocarSenhaScreen', 'onTrocar', 'nova-senha');
+    expect(authService.atualizarUsuario).toHaveBeenCalledWith(novo);
+    expect(screen.getByTestId('provisoria.contrato')).toBeOnTheScreen();
+    expect(screen.getByText('Bar do Zé')).toBeOnTheScreen();
+    await tocar('provisoria.contrato.onAceito');
+    expect(authService.atualizarUsuario).toHaveBeenLastCalledWith(
+      expect.objectContaining({ contrato_pendente: false, termos_aceitos_em: expect.any(String) }),
+    );
+    expect(screen.getByTestId('provisoria.estabelecimento')).toBeOnTheScreen();
+    let tratado: boolean | undefined;
+    act(() => {
+      tratado = mockVoltar.tratar!();
+    });
+    expect(tratado).toBe(false);
+    await tocar('provisoria.estabelecimento.onSair');
+    expect(screen.getByTestId('provisoria.perfil')).toBeOnTheScreen();
+  });
+
+  test('aceitar os termos grava a data e vai às abas', async () => {
+    const aceitar = jest.spyOn(api, 'aceitarTermos').mockResolvedValue(undefined);
+    await abrirApp(sessaoDe({ ...MEMBRO, termos_aceitos_em: null }, 'tok-t'));
+    await disparar('TermosScreen', 'onAceitar');
+    expect(aceitar).toHaveBeenCalledWith('tok-t');
+    const gravado = jest.mocked(authService.atualizarUsuario).mock.calls[0][0];
+    expect(gravado.termos_aceitos_em).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+  });
+
+  test('redefinir a senha entra direto no início', async () => {
+    jest.spyOn(authService, 'redefinirSenha').mockResolvedValue(sessaoDe({ ...MEMBRO, termos_aceitos_em: null }));
+    const pedir = jest.spyOn(api, 'esqueciSenha').mockResolvedValue({});
+    await abrirApp();
+    await disparar('OnboardingScreen', 'onEntrar');
+    await disparar('LoginScreen', 'onEsqueciSenha', 'ana@talumi.local');
+    expect(propsDe.get('EsqueciSenhaScreen')?.emailInicial).toBe('ana@talumi.local');
+    await disparar('EsqueciSenhaScreen', 'onPedirCodigo', 'ana@talumi.local');
+    expect(pedir).toHaveBeenCalledWith('ana@talumi.local');
+    await disparar('EsqueciSenhaScreen', 'onRedefinir', 'ana@talumi.local', '123456', 'nova');
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+  });
+});

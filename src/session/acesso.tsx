@@ -1,0 +1,244 @@
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { api } from '../api';
+import type { Acesso, AcessoConferido } from '../api/tipos';
+import { aoVoltarAoPrimeiroPlano } from '../platform/estadoApp';
+import { abrirSessaoNavegador } from '../platform/navegador';
+
+export type ResultadoAssinatura = 'pago' | 'cancelado' | 'processando' | 'indisponivel';
+
+/** The held access record, its derived flags and the three operations. */
+export interface EstadoAcesso extends AcessoConferido {
+  ativo: boolean;
+  resolvido: boolean;
+  semAcesso: boolean;
+  carregando: boolean;
+  assinando: boolean;
+  erro: string;
+  recarregar: () => Promise<Acesso | null>;
+  assinar: (codigo?: string) => Promise<ResultadoAssinatura>;
+  conferirPagamento: () => Promise<Acesso | null>;
+}
+
+export const ACESSO_PADRAO: Acesso = {
+  acesso_expira_em: null,
+  acesso_ativo: false,
+  valor_assinatura_cents: 8990,
+  dias_assinatura: 365,
+  checkout_disponivel: false,
+  checkout_sandbox: false,
+};
+
+export const RETORNO_CHECKOUT = 'talumi://assinatura';
+export const MAX_CONFERENCIAS = 5;
+export const INTERVALO_CONFERENCIA_MS = 2000;
+
+export const AcessoContexto = createContext<EstadoAcesso | null>(null);
+
+const formatoReais = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+
+export function formatarPreco(cents: number): string {
+  return formatoReais.format(cents / 100);
+}
+
+export function rotuloPeriodo(dias: number): string {
+  if (dias >= 360 && dias <= 370) return 'por ano';
+  if (dias >= 28 && dias <= 31) return 'por mês';
+  return `por ${dias} dias`;
+}
+
+const HOSTS_LOCAIS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The checkout page must come over https; plain http only from this machine (the stand-in). */
+export function checkoutSeguro(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  let endereco: URL;
+  try {
+    endereco = new URL(url);
+  } catch {
+    return false;
+  }
+  if (endereco.protocol === 'https:') return true;
+  return endereco.protocol === 'http:' && HOSTS_LOCAIS.has(endereco.hostname);
+}
+
+function mensagemDe(erro: unknown, padrao: string): string {
+  return erro instanceof Error && erro.message ? erro.message : padrao;
+}
+
+const esperar = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+interface Registro {
+  acesso: AcessoConferido;
+  buscadoPara: string | null;
+}
+
+export function AcessoProvider({ usuarioId, children }: { usuarioId: string; children?: ReactNode }) {
+  const [registro, setRegistro] = useState<Registro>({ acesso: ACESSO_PADRAO, buscadoPara: null });
+  const [assinando, setAssinando] = useState(false);
+  const [erro, setErro] = useState('');
+  const [carregando, setCarregando] = useState(false);
+
+  const montado = useRef(false);
+  const usuarioAtual = useRef(usuarioId);
+  // Every request gets a number; a reply older than the one already applied is stale.
+  const ultimoPedido = useRef(0);
+  const ultimoAplicado = useRef(0);
+  const leiturasAbertas = useRef(0);
+
+  useLayoutEffect(() => {
+    usuarioAtual.current = usuarioId;
+  }, [usuarioId]);
+
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  const pedir = useCallback(() => ++ultimoPedido.current, []);
+
+  /** Whether a reply of request `pedido`, made for `id`, may still change the state. */
+  const vale = useCallback(
+    (pedido: number, id: string) =>
+      montado.current && usuarioAtual.current === id && pedido > ultimoAplicado.current,
+    [],
+  );
+
+  const aplicar = useCallback(
+    (pedido: number, id: string, acesso: AcessoConferido, resolve: boolean): boolean => {
+      if (!vale(pedido, id)) return false;
+      ultimoAplicado.current = pedido;
+      setRegistro((anterior) => ({ acesso, buscadoPara: resolve ? id : anterior.buscadoPara }));
+      return true;
+    },
+    [vale],
+  );
+
+  const comLeitura = useCallback(async <T,>(trabalho: () => Promise<T>): Promise<T> => {
+    leiturasAbertas.current += 1;
+    if (montado.current) setCarregando(true);
+    try {
+      return await trabalho();
+    } finally {
+      leiturasAbertas.current -= 1;
+      if (montado.current && leiturasAbertas.current === 0) setCarregando(false);
+    }
+  }, []);
+
+  const recarregar = useCallback(async (): Promise<Acesso | null> => {
+    const id = usuarioId;
+    const pedido = pedir();
+    if (id === '') {
+      if (montado.current) {
+        ultimoAplicado.current = pedido;
+        setRegistro({ acesso: ACESSO_PADRAO, buscadoPara: null });
+      }
+      return null;
+    }
+    return comLeitura(async () => {
+      try {
+        const acesso = await api.acesso(id);
+        if (aplicar(pedido, id, acesso, true)) setErro('');
+        return acesso;
+      } catch (e) {
+        if (vale(pedido, id)) setErro(mensagemDe(e, 'erro ao verificar seu acesso'));
+        return null;
+      }
+    });
+  }, [usuarioId, pedir, comLeitura, aplicar, vale]);
+
+  const conferirPagamento = useCallback(async (): Promise<Acesso | null> => {
+    const id = usuarioId;
+    if (id === '') return null;
+    const pedido = pedir();
+    return comLeitura(async () => {
+      try {
+        const acesso = await api.conferirPendentes(id);
+        if (aplicar(pedido, id, acesso, true)) setErro('');
+        return acesso;
+      } catch (e) {
+        if (vale(pedido, id)) setErro(mensagemDe(e, 'erro ao conferir o pagamento'));
+        return null;
+      }
+    });
+  }, [usuarioId, pedir, comLeitura, aplicar, vale]);
+
+  const assinar = useCallback(
+    async (codigo?: string): Promise<ResultadoAssinatura> => {
+      const id = usuarioId;
+      if (id === '') return 'indisponivel';
+      const aindaDoUsuario = () => montado.current && usuarioAtual.current === id;
+      setAssinando(true);
+      setErro('');
+      try {
+        let pagamentoId: string;
+        try {
+          const checkout = await api.criarCheckout(id, codigo ? codigo : undefined);
+          if (!checkoutSeguro(checkout.checkout_url)) {
+            throw new Error('endereço de pagamento inválido. tenta de novo em instantes.');
+          }
+          pagamentoId = checkout.pagamento.id;
+          await abrirSessaoNavegador(checkout.checkout_url, RETORNO_CHECKOUT);
+        } catch (e) {
+          if (aindaDoUsuario()) setErro(mensagemDe(e, 'não foi possível abrir o checkout'));
+          return 'indisponivel';
+        }
+
+        for (let n = 1; n <= MAX_CONFERENCIAS; n += 1) {
+          if (!aindaDoUsuario()) return 'indisponivel';
+          const pedido = pedir();
+          try {
+            const resposta = await api.conferirPagamento(id, pagamentoId);
+            if (!aindaDoUsuario()) return 'indisponivel';
+            aplicar(pedido, id, resposta, false);
+            if (resposta.acesso_ativo) return 'pago';
+            if (resposta.pagamento?.status === 'falhou') return 'cancelado';
+          } catch {
+            // A failed check still counts as one of the five.
+          }
+          if (n < MAX_CONFERENCIAS) await esperar(INTERVALO_CONFERENCIA_MS);
+        }
+        if (!aindaDoUsuario()) return 'indisponivel';
+        await recarregar();
+        return 'processando';
+      } finally {
+        if (montado.current) setAssinando(false);
+      }
+    },
+    [usuarioId, pedir, aplicar, recarregar],
+  );
+
+  useEffect(() => {
+    void recarregar();
+    return aoVoltarAoPrimeiroPlano(() => {
+      void recarregar();
+    });
+  }, [recarregar]);
+
+  const resolvido = usuarioId !== '' && registro.buscadoPara === usuarioId;
+  const valor = useMemo<EstadoAcesso>(
+    () => ({
+      ...registro.acesso,
+      ativo: registro.acesso.acesso_ativo === true,
+      resolvido,
+      semAcesso: resolvido && registro.acesso.acesso_ativo !== true,
+      carregando,
+      assinando,
+      erro,
+      recarregar,
+      assinar,
+      conferirPagamento,
+    }),
+    [registro.acesso, resolvido, carregando, assinando, erro, recarregar, assinar, conferirPagamento],
+  );
+
+  return <AcessoContexto.Provider value={valor}>{children}</AcessoContexto.Provider>;
+}
+
+export function useAcesso(): EstadoAcesso {
+  const estado = useContext(AcessoContexto);
+  if (!estado) throw new Error('useAcesso precisa estar dentro de <AcessoProvider>');
+  return estado;
+}

@@ -1,0 +1,52 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ACESSO_PADRAO, AcessoContexto, type EstadoAcesso } from '../session/acesso';
+import { TemaProvider } from '../theme';
+import { ProvedorDialogo } from '../ui';
+
+export * from '@testing-library/react-native';
+
+const METRICAS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A guest's access state whose operations are jest.fn; override any field. */
+export function acessoFalso(parcial: Partial<EstadoAcesso> = {}): EstadoAcesso {
+  return {
+    ...ACESSO_PADRAO,
+    ativo: false,
+    resolvido: false,
+    semAcesso: false,
+    carregando: false,
+    assinando: false,
+    erro: '',
+    recarregar: jest.fn(async () => null),
+    assinar: jest.fn(async () => 'indisponivel' as const),
+    conferirPagamento: jest.fn(async () => null),
+    ...parcial,
+  };
+}
+
+export interface OpcoesRenderizar extends Omit<RenderOptions, 'wrapper'> {
+  acesso?: Partial<EstadoAcesso>;
+}
+
+/** Renders inside the app's providers with a fake access state; gives that state as `acesso`. */
+export function renderizar(ui: ReactElement, { acesso, ...opcoes }: OpcoesRenderizar = {}) {
+  const estado = acessoFalso(acesso);
+  function Provedores({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICAS}>
+        <TemaProvider>
+          <ProvedorDialogo>
+            <AcessoContexto.Provider value={estado}>{children}</AcessoContexto.Provider>
+          </ProvedorDialogo>
+        </TemaProvider>
+      </SafeAreaProvider>
+    );
+  }
+  return { ...render(ui, { ...opcoes, wrapper: Provedores }), acesso: estado };
+}
