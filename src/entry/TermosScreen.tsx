@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { links } from '../app/info';
+import { abrirLink } from '../platform/links';
+import { fonts, spacing, useEstilos, useTema, type Paleta } from '../theme';
+import { PortaoPrimeiroAcesso } from './PortaoPrimeiroAcesso';
+import { FALHA_ACEITE, ITENS_TERMOS, textoTermos } from './textos';
+import { mensagemDaFalha } from './validacao';
+
+type Props = {
+  email: string;
+  nome?: string | null;
+  onAceitar: () => Promise<void>;
+  onRecusar: () => void;
+};
+
+function abrirSeHouver(url: string) {
+  if (url !== '') void abrirLink(url);
+}
+
+export function TermosScreen({ email, nome, onAceitar, onRecusar }: Props) {
+  const estilos = useEstilos(criarEstilos);
+  const [ocupado, setOcupado] = useState(false);
+  const [erro, setErro] = useState('');
+  const emCurso = useRef(false);
+
+  const aceitar = async () => {
+    if (emCurso.current) return;
+    emCurso.current = true;
+    setOcupado(true);
+    setErro('');
+    try {
+      await onAceitar();
+      // Stays busy on success: the root moves away from this screen.
+    } catch (falha) {
+      setErro(mensagemDaFalha(falha, FALHA_ACEITE));
+      emCurso.current = false;
+      setOcupado(false);
+    }
+  };
+
+  return (
+    <PortaoPrimeiroAcesso
+      prefixo="termos"
+      idPrincipal="termos.aceitar"
+      idSair="termos.recusar"
+      titulo="Sua conta foi criada"
+      texto={textoTermos(nome)}
+      email={email}
+      erro={erro}
+      ocupado={ocupado}
+      textoPrincipal="aceitar e continuar"
+      onPrincipal={() => void aceitar()}
+      onSair={onRecusar}
+    >
+      {ITENS_TERMOS.map((item) => (
+        <Item key={item} texto={item} />
+      ))}
+      <View style={estilos.links}>
+        <Pressable testID="termos.linkTermos" accessibilityRole="link" onPress={() => abrirSeHouver(links.termos)}>
+          <Text style={estilos.link}>Termos de Uso</Text>
+        </Pressable>
+        <Text style={estilos.ponto}>·</Text>
+        <Pressable
+          testID="termos.linkPrivacidade"
+          accessibilityRole="link"
+          onPress={() => abrirSeHouver(links.privacidade)}
+        >
+          <Text style={estilos.link}>Política de Privacidade</Text>
+        </Pressable>
+      </View>
+    </PortaoPrimeiroAcesso>
+  );
+}
+
+function Item({ texto }: { texto: string }) {
+  const estilos = useEstilos(criarEstilos);
+  const { colors } = useTema();
+  return (
+    <View style={estilos.item}>
+      <MaterialIcons name="check-circle" size={20} color={colors.primary} />
+      <Text style={estilos.textoItem}>{texto}</Text>
+    </View>
+  );
+}
+
+const criarEstilos = (p: Paleta) =>
+  StyleSheet.create({
+    item: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+    textoItem: { flex: 1, color: p.onSurface, fontFamily: fonts.medium, fontSize: 14, lineHeight: 20 },
+    links: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
+    link: {
+      color: p.primary,
+      fontFamily: fonts.semibold,
+      fontWeight: '600',
+      fontSize: 14,
+      textDecorationLine: 'underline',
+    },
+    ponto: { color: p.onSurfaceVariant },
+  });

@@ -1,0 +1,29 @@
+import { Linking } from 'react-native';
+
+import { LOJA_APP_URL, LOJA_WEB_URL } from '../config';
+import { linkPermitido, type AbrirAjustes, type AbrirLink, type AbrirLoja } from './links.tipos';
+
+export type { AbrirAjustes, AbrirLink, AbrirLoja } from './links.tipos';
+
+export const abrirLink = (async (url) => {
+  if (!linkPermitido(url)) return false;
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}) satisfies AbrirLink;
+
+export const abrirAjustes = (async () => {
+  try {
+    await Linking.openSettings();
+  } catch {
+    // Nothing more to offer when the settings cannot be opened.
+  }
+}) satisfies AbrirAjustes;
+
+export const abrirLoja = (async () => {
+  if (await abrirLink(LOJA_APP_URL)) return true;
+  return abrirLink(LOJA_WEB_URL);
+}) satisfies AbrirLoja;

@@ -1,0 +1,20 @@
+import { LOJA_WEB_URL } from '../config';
+import { linkPermitido, type AbrirAjustes, type AbrirLink, type AbrirLoja } from './links.tipos';
+
+export type { AbrirAjustes, AbrirLink, AbrirLoja } from './links.tipos';
+
+export const abrirLink = (async (url) => {
+  if (!linkPermitido(url) || typeof window === 'undefined') return false;
+  try {
+    // With noopener the browser gives no handle back, so a thrown error is the only failure we see.
+    window.open(url.trim(), '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
+}) satisfies AbrirLink;
+
+// A browser has no settings page of the app.
+export const abrirAjustes = (async () => {}) satisfies AbrirAjustes;
+
+export const abrirLoja = (async () => abrirLink(LOJA_WEB_URL)) satisfies AbrirLoja;

@@ -1,0 +1,49 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+import { useEstilos } from '../theme';
+
+const COR_ICONE_PADRAO = '#8a8a8a';
+
+export type CampoSenhaProps = Omit<TextInputProps, 'style'> & {
+  estiloInput?: StyleProp<TextStyle>;
+  corIcone?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** A password input with its own show/hide eye; the hiding and no-correction settings cannot be overridden. */
+export function CampoSenha({ estiloInput, corIcone, style, ...resto }: CampoSenhaProps) {
+  const estilos = useEstilos(criarEstilos);
+  const [visivel, setVisivel] = useState(false);
+  return (
+    <View style={estilos.envoltorio}>
+      <TextInput
+        {...resto}
+        secureTextEntry={!visivel}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        textContentType="password"
+        style={[estiloInput, style, estilos.margemDoOlho]}
+      />
+      <Pressable
+        testID={resto.testID ? `${resto.testID}.olho` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={visivel ? 'esconder senha' : 'mostrar senha'}
+        hitSlop={12}
+        onPress={() => setVisivel((v) => !v)}
+        style={estilos.olho}
+      >
+        <MaterialIcons name={visivel ? 'visibility-off' : 'visibility'} size={20} color={corIcone ?? COR_ICONE_PADRAO} />
+      </Pressable>
+    </View>
+  );
+}
+
+const criarEstilos = () =>
+  StyleSheet.create({
+    envoltorio: { position: 'relative', justifyContent: 'center' },
+    margemDoOlho: { paddingRight: 44 },
+    olho: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  });
