@@ -109,14 +109,16 @@ const config: ExpoConfig = {
         motionPermission: PERMISSAO_MOVIMENTO,
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: PERMISSAO_FOTOS,
+        cameraPermission: PERMISSAO_CAMERA_FOTO,
+        microphonePermission: false,
+      },
+    ],
     '@react-native-google-signin/google-signin',
   ],
-  extra: {
-    permissoes: {
-      cameraFoto: PERMISSAO_CAMERA_FOTO,
-      fotos: PERMISSAO_FOTOS,
-    },
-  },
 };
 
 export default config;

@@ -54,8 +54,10 @@ describe('AvisoAtualizacao', () => {
     ['an empty version', () => Promise.resolve({ android: '' })],
     ['no version', () => Promise.resolve({})],
     ['a failed request', () => Promise.reject(new Error('falha ao consultar versão'))],
+    ['a reply that is no record', () => Promise.resolve(null)],
+    ['a version that is no text', () => Promise.resolve({ android: 2 })],
   ])('%s shows nothing', async (_caso, resposta) => {
-    jest.spyOn(api, 'versaoLoja').mockImplementation(resposta);
+    jest.spyOn(api, 'versaoLoja').mockImplementation(resposta as () => ReturnType<typeof api.versaoLoja>);
     await montar();
     expect(screen.queryByTestId('aviso-atualizacao')).toBeNull();
   });

@@ -63,6 +63,18 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByText('Não deu pra entrar')).toBeNull();
   });
 
+  test("a rejection of the root's sign-in is handled and shows nothing here", async () => {
+    const props = await montar();
+    const rejeitada = Promise.reject(new Error('falha do servidor'));
+    const tratar = jest.spyOn(rejeitada, 'then');
+    props.onSocial.mockReturnValue(rejeitada);
+    await tocarGoogle();
+    expect(props.onSocial).toHaveBeenCalledWith('google', 'token-do-google');
+    expect(tratar).toHaveBeenCalled();
+    expect(screen.queryByText('Não deu pra entrar')).toBeNull();
+    expect(screen.queryByTestId('onboarding.google.carregando')).toBeNull();
+  });
+
   test('while Google runs the four controls do nothing, and a spinner replaces the icon until the device step ends', async () => {
     const passo = adiado<{ tipo: 'sucesso'; idToken: string }>();
     google.entrar.mockReturnValue(passo.promessa);

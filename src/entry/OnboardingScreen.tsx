@@ -39,8 +39,8 @@ export function OnboardingScreen({ onEntrar, onCadastrar, onSocial, onVisitante 
       const resultado = await googleSignIn.entrar();
       if (resultado.tipo === 'sucesso') {
         if (!resultado.idToken) throw new Error(ERRO_GOOGLE_SEM_TOKEN);
-        // The root's server sign-in and its messages are its own; not awaited.
-        void onSocial('google', resultado.idToken);
+        // The root's server sign-in and its messages are its own: not awaited, and nothing of it is shown here.
+        void Promise.resolve(onSocial('google', resultado.idToken)).catch(() => {});
       }
     } catch (erro) {
       if (!googleSignIn.ehCancelamento(erro)) {

@@ -19,7 +19,8 @@ export const ITENS_TERMOS = [
 
 /** "Nome, a…" or "A…" when there is no name; `resto` starts with the word after the article. */
 function comSaudacao(nome: string | null | undefined, artigo: string, resto: string): string {
-  const limpo = (nome ?? '').trim();
+  // The name comes from the server's user record, which is not checked on the way in.
+  const limpo = typeof nome === 'string' ? nome.trim() : '';
   if (limpo === '') return artigo.charAt(0).toUpperCase() + artigo.slice(1) + resto;
   return `${limpo}, ${artigo}${resto}`;
 }

@@ -146,9 +146,12 @@ describe('texts by case', () => {
     ['', 'Uma conta nova'],
     [null, 'Uma conta nova'],
     ['Ana', 'Ana, uma conta nova'],
+    // a server record whose name is not a text
+    [42, 'Uma conta nova'],
   ])('terms text for name %j begins with %j', (nome, inicio) => {
-    expect(textoTermos(nome).startsWith(inicio)).toBe(true);
-    expect(textoTermos(nome).endsWith('leia e aceite os Termos de Uso.')).toBe(true);
+    const texto = textoTermos(nome as string | null);
+    expect(texto.startsWith(inicio)).toBe(true);
+    expect(texto.endsWith('leia e aceite os Termos de Uso.')).toBe(true);
   });
 
   test.each([
