@@ -107,6 +107,19 @@ describe('claim', () => {
     expect(onComprar).toHaveBeenCalledTimes(2);
     await act(async () => {});
   });
+
+  test('two presses before the busy state is drawn still claim once', async () => {
+    const d = deferido();
+    const onComprar = jest.fn(() => d.promessa);
+    desenhar({ onComprar });
+    const card = screen.getByTestId('cupomCard.c1');
+    act(() => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    expect(onComprar).toHaveBeenCalledTimes(1);
+    await act(async () => d.resolver());
+  });
 });
 
 describe('heart', () => {

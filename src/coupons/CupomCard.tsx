@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, useEstilos, type Paleta } from '../theme';
@@ -135,6 +135,15 @@ export function CupomCard(props: CupomCardProps) {
   const { cupom, restaurante, favorito, compacto, onFavoritar } = props;
   const estilos = useEstilos(criarEstilos);
   const [ocupado, setOcupado] = useState(false);
+  // The ref closes the gap before the busy state is drawn, so two quick presses claim once.
+  const emCurso = useRef(false);
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
   const t = TAMANHOS[compacto ? 'compacto' : 'regular'];
   const estado = estadoDoCard(props);
   const usado = estado === 'usado';
@@ -147,14 +156,16 @@ export function CupomCard(props: CupomCardProps) {
   const aoPressionar = async () => {
     if (estado === 'bloqueado') props.onAssinar();
     else if (estado === 'comprado') props.onUsar();
-    else if (estado === 'disponivel' && !ocupado) {
+    else if (estado === 'disponivel' && !emCurso.current) {
+      emCurso.current = true;
       setOcupado(true);
       try {
         await props.onComprar();
       } catch {
         // the caller reports a failed claim itself
       } finally {
-        setOcupado(false);
+        emCurso.current = false;
+        if (montado.current) setOcupado(false);
       }
     }
   };

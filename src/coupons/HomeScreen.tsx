@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   FlatList,
   Image,
+  ImageBackground,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -61,6 +62,8 @@ export const PASSOS_COMO_FUNCIONA: readonly { titulo: string; texto: string; tex
   { titulo: 'Economize', texto: 'o desconto ou brinde entra na conta na hora — sem burocracia.' },
 ];
 
+const FUNDO_HOME = require('../../assets/bg-home.jpg');
+
 // Scroll events stop this long before the grid counts as resting (the web fires no momentum end).
 const REPOUSO_MS = 150;
 
@@ -111,33 +114,40 @@ export function HomeScreen(props: HomeScreenProps) {
         />
       }
     >
-      <LinearGradient
-        colors={[colors.brandSurface + 'D9', colors.brandSurfaceAlt + 'D9']}
-        style={[estilos.cabecalho, { paddingTop: insets.top + spacing.md }]}
+      <ImageBackground
+        source={FUNDO_HOME}
+        resizeMode="cover"
+        style={estilos.cabecalhoFundo}
+        testID="home.cabecalho"
       >
-        <View style={estilos.linhaTopo}>
-          <Brand size={30} umiColor={colors.onBrandSurface} />
-          <Pressable
-            testID="home.perfil"
-            accessibilityRole="button"
-            accessibilityLabel="abrir perfil"
-            hitSlop={8}
-            onPress={onAbrirPerfil}
-          >
-            {fotoUrl ? (
-              <Image source={{ uri: fotoUrl }} style={estilos.foto} />
-            ) : (
-              <MaterialIcons name="account-circle" size={34} style={estilos.corCabecalho} />
-            )}
-          </Pressable>
-        </View>
-        <Text style={estilos.saudacao} testID="home.saudacao">
-          {`e aí, ${nomeUsuario}!`}
-        </Text>
-        <Text style={estilos.contagem} testID="home.contagem">
-          {`${lista.length}${semAcesso ? ' cupons esperando você assinar' : ' cupons te esperando'}`}
-        </Text>
-      </LinearGradient>
+        <LinearGradient
+          colors={[colors.brandSurface + 'D9', colors.brandSurfaceAlt + 'D9']}
+          style={[estilos.cabecalho, { paddingTop: insets.top + spacing.md }]}
+        >
+          <View style={estilos.linhaTopo}>
+            <Brand size={30} umiColor={colors.onBrandSurface} />
+            <Pressable
+              testID="home.perfil"
+              accessibilityRole="button"
+              accessibilityLabel="abrir perfil"
+              hitSlop={8}
+              onPress={onAbrirPerfil}
+            >
+              {fotoUrl ? (
+                <Image source={{ uri: fotoUrl }} style={estilos.foto} />
+              ) : (
+                <MaterialIcons name="account-circle" size={34} style={estilos.corCabecalho} />
+              )}
+            </Pressable>
+          </View>
+          <Text style={estilos.saudacao} testID="home.saudacao">
+            {`e aí, ${nomeUsuario}!`}
+          </Text>
+          <Text style={estilos.contagem} testID="home.contagem">
+            {`${lista.length}${semAcesso ? ' cupons esperando você assinar' : ' cupons te esperando'}`}
+          </Text>
+        </LinearGradient>
+      </ImageBackground>
 
       <AvisoAtualizacao style={estilos.margens} />
 
@@ -391,12 +401,11 @@ const criarEstilos = (c: Paleta) =>
     tela: { flex: 1, backgroundColor: c.background },
     conteudo: { paddingBottom: spacing.xxxl, gap: spacing.md },
     margens: { marginHorizontal: spacing.marginMobile },
+    cabecalhoFundo: { borderBottomLeftRadius: 28, borderBottomRightRadius: 28, overflow: 'hidden' },
     cabecalho: {
       paddingHorizontal: spacing.marginMobile,
       paddingBottom: spacing.lg,
       gap: 4,
-      borderBottomLeftRadius: 28,
-      borderBottomRightRadius: 28,
     },
     linhaTopo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     foto: { width: 36, height: 36, borderRadius: 18 },

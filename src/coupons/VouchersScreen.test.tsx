@@ -70,6 +70,20 @@ describe('claim', () => {
     expect(screen.queryByText('Não deu')).toBeNull();
   });
 
+  test('a subscription demand that settles after the tab has gone leaves the route alone', async () => {
+    const s = servidor();
+    s.comprarCupom.mockRejectedValue(new ErroApi('pague', 402));
+    const p = props();
+    const r = await abrir(p);
+    let soltar!: () => void;
+    (r.acesso.recarregar as jest.Mock).mockReturnValue(new Promise<null>((res) => (soltar = () => res(null))));
+    fireEvent.press(screen.getByTestId('cupomCard.c1'));
+    await act(async () => {});
+    r.unmount();
+    await act(async () => soltar());
+    expect(p.onAssinar).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['cupom expirou', new ErroApi('cupom expirou', 409)],
     ['erro ao garantir o cupom', new ErroApi('', 500)],
@@ -181,6 +195,24 @@ describe('list and filters', () => {
     fireEvent.press(screen.getByTestId('vouchers.folha.usados'));
     expect(ids()).toEqual(['c1', 'c2', 'c3']);
     expect(screen.getByTestId('cupomCard.c1.usado')).toBeTruthy();
+  });
+
+  test('claimed and used marks match coupons whose ids the server sends as numbers', async () => {
+    const s = servidor();
+    s.cupons.mockResolvedValue([
+      { id: 7, restaurante_id: 'r1', titulo: 'Sete', tipo: 'em_dobro' },
+      { id: 8, restaurante_id: 'r1', titulo: 'Oito', tipo: 'em_dobro' },
+    ]);
+    s.meusCupons.mockResolvedValue([
+      { id: 7, usado_em: null },
+      { id: 8, usado_em: '2026-01-01T10:00:00Z' },
+    ] as never);
+    const p = props();
+    await abrir(p, { acesso: { ativo: true, resolvido: true } });
+    expect(ids()).toEqual(['7']);
+    fireEvent.press(screen.getByTestId('cupomCard.7'));
+    expect(p.onAbrir).toHaveBeenCalledWith(expect.objectContaining({ id: '7' }), expect.objectContaining({ id: 'r1' }));
+    expect(s.comprarCupom).not.toHaveBeenCalled();
   });
 
   test('without access the used switch is locked', async () => {

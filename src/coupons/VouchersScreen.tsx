@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -62,6 +62,13 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
   const [localizando, setLocalizando] = useState(false);
   const [folhaAberta, setFolhaAberta] = useState(false);
   const posicaoPedida = useRef(false);
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
 
   const comCupons = useMemo(() => segmentosComCupons(cupons, indice), [cupons, indice]);
   const ofertas = useMemo(
@@ -98,6 +105,7 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
     posicaoPedida.current = true;
     setLocalizando(true);
     const { coords } = await localizacaoAtual();
+    if (!montado.current) return;
     setPosicao(coords);
     setLocalizando(false);
   };

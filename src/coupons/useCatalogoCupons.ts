@@ -15,7 +15,9 @@ function idsDe(resposta: unknown, filtro: (item: Record<string, unknown>) => boo
   for (const item of lista(resposta)) {
     if (item === null || typeof item !== 'object') continue;
     const r = item as Record<string, unknown>;
-    if (typeof r.id === 'string' && filtro(r)) ids.add(r.id);
+    // Ids are read as the repository reads them, so a numeric id still matches its coupon.
+    const id = typeof r.id === 'string' ? r.id : typeof r.id === 'number' && Number.isFinite(r.id) ? String(r.id) : null;
+    if (id !== null && filtro(r)) ids.add(id);
   }
   return ids;
 }
@@ -171,11 +173,13 @@ export function useCatalogoCupons(
         await api.comprarCupom(cupom.id, usuarioId);
         marcar(cupom.id, { comprado: true });
       } catch (erro) {
+        // A screen that has gone no longer steers the route or opens dialogs.
         if (ehErroDeAssinatura(erro)) {
           await recarregar();
-          onAssinar();
+          if (montado.current) onAssinar();
           return;
         }
+        if (!montado.current) return;
         const mensagem = erro instanceof Error && erro.message ? erro.message : 'erro ao garantir o cupom';
         void aviso('Não deu', mensagem, 'perigo');
       }
