@@ -2,6 +2,7 @@ import { api, ErroApi, erroDaResposta } from '../api';
 import type { Acesso, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
 import { alertar } from '../platform/alerta';
+import { esconder as esconderBarra } from '../platform/barraNavegacao';
 import type { BotaoAlerta } from '../platform/alerta.tipos';
 import { ACESSO_PADRAO } from '../session/acesso';
 import { authService } from '../session/authService';
@@ -464,8 +465,8 @@ describe('assinatura e portões', () => {
     expect(screen.queryByText(MEMBRO.acesso_expira_em!)).toBeNull();
   });
 
-  test('troca de senha sem usuário na resposta falha na tela e não sai do portão', async () => {
-    const trocar = jest.spyOn(api, 'trocarSenha').mockResolvedValue(undefined);
+  test.each([undefined, 'ok'])('troca de senha com usuário %p na resposta falha na tela e não sai do portão', async (resposta) => {
+    const trocar = jest.spyOn(api, 'trocarSenha').mockResolvedValue(resposta as Usuario | undefined);
     await abrirApp(sessaoDe(PARCEIRO, 'tok-p'));
     await expect(act(async () => callback('TrocarSenhaScreen', 'onTrocar')('nova-senha'))).rejects.toThrow();
     expect(trocar).toHaveBeenCalledWith('tok-p', 'nova-senha');
@@ -516,5 +517,46 @@ describe('assinatura e portões', () => {
     expect(pedir).toHaveBeenCalledWith('ana@talumi.local');
     await disparar('EsqueciSenhaScreen', 'onRedefinir', 'ana@talumi.local', '123456', 'nova');
     expect(naTela('HomeScreen')).toBeOnTheScreen();
+  });
+});
+
+describe('o que a raiz entrega às telas', () => {
+  test.each<[string, Partial<Usuario>, string[], string[]]>([
+    ['membro comum', {}, [], ['onAdmin', 'onPainelInfluenciador', 'onPainelEstabelecimento']],
+    ['admin', { is_admin: true }, ['onAdmin'], ['onPainelInfluenciador', 'onPainelEstabelecimento']],
+    ['influenciador', { influenciador_id: 'i1' }, ['onPainelInfluenciador'], ['onAdmin', 'onPainelEstabelecimento']],
+    ['parceiro', { restaurante_id: 'r1' }, ['onPainelEstabelecimento'], ['onAdmin', 'onPainelInfluenciador']],
+  ])('perfil de %s: os painéis só com o papel', async (_caso, campos, presentes, ausentes) => {
+    await abrirApp(sessaoDe({ ...MEMBRO, ...campos }));
+    await tocar('tab.perfil');
+    for (const nome of presentes) expect(screen.getByTestId(`provisoria.perfil.${nome}`)).toBeOnTheScreen();
+    for (const nome of ausentes) expect(screen.queryByTestId(`provisoria.perfil.${nome}`)).toBeNull();
+  });
+
+  test('visitante: nome "usuário" e id vazio no início', async () => {
+    await abrirApp();
+    await disparar('OnboardingScreen', 'onVisitante');
+    expect(propsDe.get('HomeScreen')).toMatchObject({ nomeUsuario: 'usuário', usuarioId: '' });
+  });
+
+  test.each<[string, Partial<Usuario>, string]>([
+    ['com nome', {}, 'Ana Souza'],
+    ['sem nome, o e-mail', { nome: '' }, 'ana@talumi.local'],
+    ['sem nome nem e-mail', { nome: '', email: '' }, 'admin'],
+  ])('o console recebe o nome do admin %s', async (_caso, campos, nome) => {
+    await abrirApp(sessaoDe({ ...MEMBRO, is_admin: true, ...campos }, 'tok-a'));
+    await tocar('tab.perfil');
+    await tocar('provisoria.perfil.onAdmin');
+    // The stand-in shows its route, then the name it was given, then its one button.
+    expect(screen.getByTestId('provisoria.admin')).toHaveTextContent(`admin${nome}onVoltar`);
+  });
+
+  test('voltar ao primeiro plano esconde de novo a barra do sistema', async () => {
+    await abrirApp(sessaoDe(MEMBRO));
+    const esconder = jest.mocked(esconderBarra);
+    const antes = esconder.mock.calls.length;
+    expect(antes).toBeGreaterThan(0);
+    await act(async () => mockPrimeiroPlano.forEach((fn) => fn()));
+    expect(esconder.mock.calls.length).toBe(antes + 1);
   });
 });

@@ -300,7 +300,7 @@ export function AppInner() {
       const id = idDe(sessaoAtual.current.usuario);
       if (!token) return;
       const novo = await api.trocarSenha(token, senha);
-      if (!novo) throw new Error('não consegui confirmar a troca da senha. tenta de novo em instantes.');
+      if (!novo || typeof novo !== 'object') throw new Error('não consegui confirmar a troca da senha. tenta de novo em instantes.');
       if (!aindaE(id)) return;
       guardarUsuario(novo);
       setRota(destinoAposLogin(novo));

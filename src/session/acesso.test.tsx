@@ -315,6 +315,32 @@ describe('respostas atrasadas', () => {
     await act(async () => recarga.resolve(INATIVO));
     expect(atual).toMatchObject({ ativo: true, acesso_expira_em: ATIVO.acesso_expira_em });
   });
+  test('um recarregamento pedido durante a conferência e respondido antes dela não desfaz o "pago"', async () => {
+    const acesso = jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
+    jest.spyOn(api, 'criarCheckout').mockResolvedValue(CHECKOUT);
+    const conferencia = adiado<AcessoConferido>();
+    jest.spyOn(api, 'conferirPagamento').mockReturnValue(conferencia.promise);
+    montar('u1');
+    await esvaziar();
+
+    let assinando!: Promise<ResultadoAssinatura>;
+    act(() => {
+      assinando = atual.assinar();
+    });
+    await esvaziar();
+    // The check left first; the foreground reload leaves after it and answers before it.
+    const recarga = adiado<Acesso>();
+    acesso.mockReturnValue(recarga.promise);
+    await voltarAoPrimeiroPlano();
+    await act(async () => recarga.resolve(INATIVO));
+    let resultado: ResultadoAssinatura | undefined;
+    await act(async () => {
+      conferencia.resolve(conferido(ATIVO, 'pago'));
+      resultado = await assinando;
+    });
+    expect(resultado).toBe('pago');
+    expect(atual).toMatchObject({ ativo: true, acesso_expira_em: ATIVO.acesso_expira_em });
+  });
 });
 
 describe('assinar', () => {
@@ -418,11 +444,13 @@ describe('assinar', () => {
     expect(conferir).not.toHaveBeenCalled();
   });
 
-  test('um endereço de checkout inseguro não é aberto', async () => {
+  test.each<[string, unknown, RegExp]>([
+    ['um endereço inseguro', { ...CHECKOUT, checkout_url: 'http://pagamento.exemplo.com/checkout/p1' }, /endereço/],
+    ['uma resposta sem pagamento', { checkout_url: CHECKOUT.checkout_url }, /pagamento não foi criado/],
+    ['uma resposta vazia', {}, /endereço/],
+  ])('%s: o checkout não é aberto', async (_caso, resposta, mensagem) => {
     jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
-    jest
-      .spyOn(api, 'criarCheckout')
-      .mockResolvedValue({ ...CHECKOUT, checkout_url: 'http://pagamento.exemplo.com/checkout/p1' });
+    jest.spyOn(api, 'criarCheckout').mockResolvedValue(resposta as Checkout);
     const conferir = jest.spyOn(api, 'conferirPagamento');
     montar('u1');
     await esvaziar();
@@ -431,9 +459,36 @@ describe('assinar', () => {
       resultado = await atual.assinar();
     });
     expect(resultado).toBe('indisponivel');
-    expect(atual.erro).not.toBe('');
+    expect(atual.erro).toMatch(mensagem);
+    expect(atual.assinando).toBe(false);
     expect(abrirNavegador).not.toHaveBeenCalled();
     expect(conferir).not.toHaveBeenCalled();
+  });
+
+  test('um segundo toque durante a compra junta-se a ela, sem outro checkout', async () => {
+    jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
+    const checkout = jest.spyOn(api, 'criarCheckout').mockResolvedValue(CHECKOUT);
+    jest.spyOn(api, 'conferirPagamento').mockResolvedValue(conferido(ATIVO, 'pago'));
+    const sessao = adiado<void>();
+    abrirNavegador.mockReturnValue(sessao.promise);
+    montar('u1');
+    await esvaziar();
+    let primeira!: Promise<ResultadoAssinatura>;
+    let segunda!: Promise<ResultadoAssinatura>;
+    act(() => {
+      primeira = atual.assinar();
+      segunda = atual.assinar();
+    });
+    await act(async () => sessao.resolve());
+    await expect(primeira).resolves.toBe('pago');
+    await expect(segunda).resolves.toBe('pago');
+    expect(checkout).toHaveBeenCalledTimes(1);
+
+    abrirNavegador.mockResolvedValue(undefined);
+    await act(async () => {
+      await atual.assinar();
+    });
+    expect(checkout).toHaveBeenCalledTimes(2);
   });
 
   test('a sessão do navegador que falha dá "indisponivel" com a mensagem', async () => {

@@ -165,10 +165,15 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
     });
   }, [usuarioId, pedir, comLeitura, aplicar, vale]);
 
-  const assinar = useCallback(
-    async (codigo?: string): Promise<ResultadoAssinatura> => {
-      const id = usuarioId;
-      if (id === '') return 'indisponivel';
+  /** A check that found the access active: it wins over every reply requested before it arrived. */
+  const confirmarPago = useCallback((id: string, acesso: AcessoConferido) => {
+    if (!montado.current || usuarioAtual.current !== id) return;
+    ultimoAplicado.current = ultimoPedido.current;
+    setRegistro((anterior) => ({ acesso, buscadoPara: anterior.buscadoPara }));
+  }, []);
+
+  const comprar = useCallback(
+    async (id: string, codigo?: string): Promise<ResultadoAssinatura> => {
       const aindaDoUsuario = () => montado.current && usuarioAtual.current === id;
       setAssinando(true);
       setErro('');
@@ -179,7 +184,11 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
           if (!checkoutSeguro(checkout.checkout_url)) {
             throw new Error('endereço de pagamento inválido. tenta de novo em instantes.');
           }
-          pagamentoId = checkout.pagamento.id;
+          const idPagamento: unknown = checkout.pagamento?.id;
+          if (typeof idPagamento !== 'string' || idPagamento === '') {
+            throw new Error('o pagamento não foi criado. tenta de novo em instantes.');
+          }
+          pagamentoId = idPagamento;
           await abrirSessaoNavegador(checkout.checkout_url, RETORNO_CHECKOUT);
         } catch (e) {
           if (aindaDoUsuario()) setErro(mensagemDe(e, 'não foi possível abrir o checkout'));
@@ -192,8 +201,11 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
           try {
             const resposta = await api.conferirPagamento(id, pagamentoId);
             if (!aindaDoUsuario()) return 'indisponivel';
+            if (resposta.acesso_ativo) {
+              confirmarPago(id, resposta);
+              return 'pago';
+            }
             aplicar(pedido, id, resposta, false);
-            if (resposta.acesso_ativo) return 'pago';
             if (resposta.pagamento?.status === 'falhou') return 'cancelado';
           } catch {
             // A failed check still counts as one of the five.
@@ -207,7 +219,24 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
         if (montado.current) setAssinando(false);
       }
     },
-    [usuarioId, pedir, aplicar, recarregar],
+    [pedir, aplicar, confirmarPago, recarregar],
+  );
+
+  // A second tap while a purchase runs joins it instead of opening another checkout.
+  const compraEmCurso = useRef<{ id: string; promessa: Promise<ResultadoAssinatura> } | null>(null);
+
+  const assinar = useCallback(
+    (codigo?: string): Promise<ResultadoAssinatura> => {
+      const id = usuarioId;
+      if (id === '') return Promise.resolve('indisponivel');
+      if (compraEmCurso.current?.id === id) return compraEmCurso.current.promessa;
+      const promessa = comprar(id, codigo).finally(() => {
+        if (compraEmCurso.current?.promessa === promessa) compraEmCurso.current = null;
+      });
+      compraEmCurso.current = { id, promessa };
+      return promessa;
+    },
+    [usuarioId, comprar],
   );
 
   useEffect(() => {

@@ -1,9 +1,10 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, Text } from 'react-native';
 
 import { useAcesso } from '../session/acesso';
 import { useTema } from '../theme';
 import { useDialogo } from '../ui';
-import { act, fireEvent, renderizar, screen } from './render';
+import { act, esperarIcones, fireEvent, renderizar, renderizarAsync, screen } from './render';
 
 function Sonda() {
   const { ativo, semAcesso, dias_assinatura, assinar } = useAcesso();
@@ -18,6 +19,21 @@ function Sonda() {
     </>
   );
 }
+
+// First in the file: the icon font is loaded once per test file.
+describe('ícones', () => {
+  test('renderizarAsync volta com o ícone desenhado e sem aviso de act()', async () => {
+    const erro = jest.spyOn(console, 'error');
+    const { acesso } = await renderizarAsync(<MaterialIcons name="home" size={26} testID="icone" />, {
+      acesso: { ativo: true },
+    });
+    expect(screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.home)))).toBeOnTheScreen();
+    expect(acesso.ativo).toBe(true);
+    await esperarIcones();
+    expect(erro).not.toHaveBeenCalled();
+    erro.mockRestore();
+  });
+});
 
 describe('renderizar', () => {
   test('por padrão: visitante, tema e diálogos de verdade', async () => {

@@ -1,4 +1,5 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,4 +50,21 @@ export function renderizar(ui: ReactElement, { acesso, ...opcoes }: OpcoesRender
     );
   }
   return { ...render(ui, { ...opcoes, wrapper: Provedores }), acesso: estado };
+}
+
+/**
+ * Waits inside act() for the icon fonts of @expo/vector-icons: an icon drawn before its font has
+ * loaded updates itself later, which otherwise prints an act() warning after the test.
+ */
+export async function esperarIcones(): Promise<void> {
+  await act(async () => {
+    await Promise.all([MaterialIcons.loadFont(), Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  });
+}
+
+/** `renderizar`, then waits for the icon fonts, so the icons are drawn when it resolves. */
+export async function renderizarAsync(ui: ReactElement, opcoes: OpcoesRenderizar = {}) {
+  const resultado = renderizar(ui, opcoes);
+  await esperarIcones();
+  return resultado;
 }
