@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { CENTRO_PADRAO, ESPERA_POSICAO_MS, haversineKm, localizacaoAtual } from './geo';
 
@@ -60,5 +61,25 @@ describe('localizacaoAtual', () => {
     expect(resultado).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
     expect(resultado).toEqual({ coords: { ...CENTRO_PADRAO }, permitido: false });
+  });
+
+  test.each([
+    ['web', true],
+    ['android', false],
+  ])('%s: a permission request that never answers falls back: %s', async (os, cai) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      jest.useFakeTimers();
+      pedirPermissao.mockReturnValue(new Promise(() => {}));
+      let resultado: unknown = null;
+      void localizacaoAtual().then((r) => {
+        resultado = r;
+      });
+      await jest.advanceTimersByTimeAsync(ESPERA_POSICAO_MS);
+      expect(resultado).toEqual(cai ? { coords: { ...CENTRO_PADRAO }, permitido: false } : null);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
   });
 });

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { MAPA_CENTRO_LAT, MAPA_CENTRO_LNG } from '../config';
 
@@ -58,7 +59,10 @@ function comPrazo<T>(promessa: Promise<T>, ms: number): Promise<T> {
 /** One position, never failing: the default centre on refusal, failure or a read that never answers. */
 export async function localizacaoAtual(): Promise<ResultadoPosicao> {
   try {
-    const { status } = await Location.requestForegroundPermissionsAsync();
+    // In the browser the permission request itself waits for a first position, so it gets the
+    // same bound; on Android it waits for the person's answer to the system dialog.
+    const pedido = Location.requestForegroundPermissionsAsync();
+    const { status } = await (Platform.OS === 'web' ? comPrazo(pedido, ESPERA_POSICAO_MS) : pedido);
     if (status !== 'granted') return padrao();
     const posicao = await comPrazo(Location.getCurrentPositionAsync(), ESPERA_POSICAO_MS);
     const { latitude, longitude } = posicao.coords;

@@ -1,0 +1,187 @@
+import * as Location from 'expo-location';
+import { StyleSheet } from 'react-native';
+
+import { api } from '../api';
+import { act, fireEvent, renderizar, screen, waitFor, within } from '../test/render';
+import { MapaScreen } from './MapaScreen';
+
+jest.mock('../platform/mapa', () => jest.requireActual('../platform/mapa.web'));
+jest.mock('expo-location', () => ({
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const pedirPermissao = jest.mocked(Location.requestForegroundPermissionsAsync);
+const lerPosicao = jest.mocked(Location.getCurrentPositionAsync);
+
+const PARCEIROS = [
+  { id: 'p1', nome: 'Pastel do Zé', bairro: 'Centro', categoria: 'pastel', segmento: 'alimentacao', lat: 0.001, lng: 0.001 },
+  { id: 'p2', nome: 'Salão Bela', bairro: 'Jardins', categoria: 'variada', segmento: 'beleza', lat: -0.01, lng: 0.02 },
+  { id: 'p3', nome: 'Loja Online', categoria: 'variada', segmento: 'servicos' },
+];
+const CUPONS = [
+  { id: 'c1', restaurante_id: 'p1', titulo: 'pastel em dobro', tipo: 'em_dobro' },
+  { id: 'c2', restaurante_id: 'p2', titulo: 'escova 30%', tipo: 'percentual', percentual: 30 },
+  { id: 'c3', restaurante_id: 'p3', titulo: 'consulta online', tipo: 'online' },
+];
+
+function estilo(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style) as { left: number; top: number };
+}
+
+async function abrirMapa(parceiros: unknown = PARCEIROS, cupons: unknown = CUPONS) {
+  pedirPermissao.mockResolvedValue({ status: 'granted' } as never);
+  lerPosicao.mockResolvedValue({ coords: { latitude: 0, longitude: 0 } } as never);
+  jest.spyOn(api, 'restaurantes').mockResolvedValue(parceiros);
+  jest.spyOn(api, 'cupons').mockResolvedValue(cupons);
+  const onAbrirCupom = jest.fn();
+  renderizar(<MapaScreen onAbrirCupom={onAbrirCupom} />);
+  fireEvent(screen.getByTestId('mapa.mapa'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+  // Position, then partners and coupons: let every pending reply land inside act.
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.queryByTestId('mapa.carregando')).toBeNull();
+  return onAbrirCupom;
+}
+
+// The list's own render batching runs on timers: fake ones keep its updates inside act.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.resetAllMocks();
+});
+
+describe('MapaScreen', () => {
+  test('um pino abre o card do parceiro; um cupom do card abre os detalhes com o parceiro completo', async () => {
+    const onAbrirCupom = await abrirMapa();
+    expect(screen.queryByTestId('mapa.card')).toBeNull();
+    expect(screen.getByTestId('mapa.localizacao')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('mapa.pino.p1'));
+    const card = screen.getByTestId('mapa.card');
+    expect(within(card).getByText('Pastel do Zé')).toBeTruthy();
+    expect(within(card).getByText('em dobro')).toBeTruthy();
+    expect(within(card).getByText('como chegar')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('mapa.card.cupom.c1'));
+    expect(onAbrirCupom).toHaveBeenCalledTimes(1);
+    const [cupom, restaurante] = onAbrirCupom.mock.calls[0];
+    expect(cupom).toMatchObject({ id: 'c1', titulo: 'pastel em dobro' });
+    expect(restaurante).toMatchObject({
+      id: 'p1',
+      nome: 'Pastel do Zé',
+      lat: 0.001,
+      lng: 0.001,
+      logoUrl: null,
+      endereco: null,
+      agendamentoUrl: null,
+    });
+    expect(restaurante.distanciaKm).toBeGreaterThan(0);
+  });
+
+  test('um toque no mapa fora dos pinos fecha o card; o botão fechar também', async () => {
+    await abrirMapa();
+    fireEvent.press(screen.getByTestId('mapa.pino.p2'));
+    expect(screen.getByTestId('mapa.card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mapa.mapa'), { nativeEvent: { locationX: 10, locationY: 10 } });
+    expect(screen.queryByTestId('mapa.card')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('mapa.linha.p2'));
+    expect(screen.getByTestId('mapa.card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mapa.card.fechar'));
+    expect(screen.queryByTestId('mapa.card')).toBeNull();
+  });
+
+  test('o cabeçalho abre e fecha a folha; um pino a fecha, um toque no mapa não', async () => {
+    await abrirMapa();
+    fireEvent.press(screen.getByTestId('mapa.folha.cabecalho'));
+    expect(screen.getByTestId('mapa.folha.fechar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mapa.mapa'), { nativeEvent: { locationX: 10, locationY: 10 } });
+    expect(screen.getByTestId('mapa.folha.fechar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mapa.pino.p1'));
+    expect(screen.getByTestId('mapa.folha.abrir')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mapa.folha.cabecalho'));
+    fireEvent.press(screen.getByTestId('mapa.folha.cabecalho'));
+    expect(screen.getByTestId('mapa.folha.abrir')).toBeTruthy();
+  });
+
+  test('a lista vem mais perto primeiro; sem coordenadas, o card mostra o aviso online', async () => {
+    await abrirMapa();
+    const folha = screen.getByTestId('mapa.folha');
+    const nomes = within(folha)
+      .getAllByRole('button')
+      .map((b) => b.props.testID)
+      .filter((id: string) => id.startsWith('mapa.linha.'));
+    expect(nomes).toEqual(['mapa.linha.p1', 'mapa.linha.p2', 'mapa.linha.p3']);
+    expect(within(folha).getByText('online')).toBeTruthy();
+    expect(screen.getByTestId('mapa.folha.contagem')).toHaveTextContent('3');
+
+    fireEvent.press(screen.getByTestId('mapa.linha.p3'));
+    expect(within(screen.getByTestId('mapa.card')).getByText('atendimento online — você não precisa ir até lá')).toBeTruthy();
+    expect(screen.queryByTestId('mapa.pino.p3')).toBeNull();
+  });
+
+  test('a busca reenquadra o mapa nos pinos que sobram', async () => {
+    await abrirMapa();
+    fireEvent.changeText(screen.getByTestId('mapa.busca'), 'jardins');
+    expect(screen.queryByTestId('mapa.pino.p1')).toBeNull();
+    // One pin left: it sits in the middle of the uncovered band (top 150, bottom 208).
+    await waitFor(() => expect(estilo('mapa.pino.p2').left).toBeCloseTo(195, 3));
+    expect(estilo('mapa.pino.p2').top).toBeCloseTo(150 + (844 - 150 - 208) / 2, 3);
+  });
+
+  test.each([
+    ['sem parceiros e sem filtro', [], undefined, 'nenhum restaurante por aqui.'],
+    ['a busca não acha nada', PARCEIROS, 'xyz', 'nenhum restaurante bate com esse filtro.'],
+    ['a lista falhou', { erro: 'x' }, undefined, 'nenhum restaurante por aqui.'],
+  ])('lista vazia: %s', async (_nome, parceiros, busca, texto) => {
+    await abrirMapa(parceiros);
+    if (busca) fireEvent.changeText(screen.getByTestId('mapa.busca'), busca);
+    expect(screen.getByTestId('mapa.vazio')).toHaveTextContent(texto);
+  });
+
+  test('a folha de filtros conta os filtros, aplica na hora e "limpar filtros" guarda a busca', async () => {
+    await abrirMapa();
+    fireEvent.changeText(screen.getByTestId('mapa.busca'), 'a');
+    fireEvent.press(screen.getByTestId('mapa.filtrar'));
+    fireEvent.press(screen.getByTestId('mapa.segmento.beleza'));
+    fireEvent.press(screen.getByTestId('mapa.filtros.online'));
+    expect(screen.getByTestId('mapa.filtrar.contagem')).toHaveTextContent('2');
+    expect(screen.getByTestId('mapa.filtros.ver')).toHaveTextContent('ver 0 lugares');
+
+    fireEvent.press(screen.getByTestId('mapa.filtros.online'));
+    expect(screen.getByTestId('mapa.filtros.ver')).toHaveTextContent('ver 1 lugar');
+
+    fireEvent.press(screen.getByTestId('mapa.filtros.limpar'));
+    expect(screen.queryByTestId('mapa.filtrar.contagem')).toBeNull();
+    expect(screen.getByTestId('mapa.busca').props.value).toBe('a');
+    fireEvent.press(screen.getByTestId('mapa.filtros.ver'));
+    expect(screen.queryByTestId('mapa.filtros')).toBeNull();
+  });
+
+  test('o chip "Atendimento online" lista os cupons online e abre o escolhido', async () => {
+    const onAbrirCupom = await abrirMapa();
+    fireEvent.press(screen.getByTestId('mapa.online'));
+    fireEvent.press(screen.getByTestId('mapa.onlineLista.c3'));
+    expect(screen.queryByTestId('mapa.onlineLista')).toBeNull();
+    expect(onAbrirCupom).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'c3' }),
+      expect.objectContaining({ id: 'p3', lat: null, lng: null, distanciaKm: 0 }),
+    );
+  });
+
+  test('sem cupons carregados não há chip online e ninguém some por falta de cupom', async () => {
+    pedirPermissao.mockResolvedValue({ status: 'denied' } as never);
+    jest.spyOn(api, 'restaurantes').mockResolvedValue(PARCEIROS);
+    jest.spyOn(api, 'cupons').mockRejectedValue(new Error('fora'));
+    renderizar(<MapaScreen />);
+    await waitFor(() => expect(screen.getByTestId('mapa.folha.contagem')).toHaveTextContent('3'));
+    expect(screen.queryByTestId('mapa.online')).toBeNull();
+    expect(screen.queryByTestId('mapa.localizacao')).toBeNull();
+    await act(async () => {});
+  });
+});

@@ -1,0 +1,69 @@
+import { MAPS_WEB_BASE, WHATSAPP_HOSTS } from '../config';
+import { abrirLink } from '../platform/links';
+import type { Restaurante } from './repository';
+
+const MENSAGEM_AGENDAMENTO = 'Oi! Vim pelo talumi! Queria agendar: ';
+
+function ehCoordenada(valor: unknown): valor is number {
+  return typeof valor === 'number' && Number.isFinite(valor);
+}
+
+/** Plain decimal notation, never an exponent (String(1e-7) would give "1e-7"). */
+function decimal(n: number): string {
+  const s = String(n);
+  if (!/e/i.test(s)) return s;
+  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+export function temRota(restaurante: Pick<Restaurante, 'lat' | 'lng'>): boolean {
+  return ehCoordenada(restaurante.lat) && ehCoordenada(restaurante.lng);
+}
+
+/** The location link the system hands to a maps app. */
+export function linkGeo(nome: string, lat: number, lng: number): string {
+  const ponto = `${decimal(lat)},${decimal(lng)}`;
+  return `geo:${ponto}?q=${ponto}(${encodeURIComponent(nome)})`;
+}
+
+/** The web map's directions page to a point. */
+export function linkDirecoesWeb(lat: number, lng: number): string {
+  const base = MAPS_WEB_BASE.replace(/\/+$/, '');
+  return `${base}/maps/dir/?api=1&destination=${decimal(lat)},${decimal(lng)}`;
+}
+
+/** Directions to a point: a maps app first, else the web map. Fails when neither opened. */
+export async function abrirRota(nome: string, lat: number, lng: number): Promise<void> {
+  if (!ehCoordenada(lat) || !ehCoordenada(lng)) throw new Error('sem coordenadas para a rota');
+  if (await abrirLink(linkGeo(nome, lat, lng))) return;
+  if (await abrirLink(linkDirecoesWeb(lat, lng))) return;
+  throw new Error('não foi possível abrir a rota');
+}
+
+function escaparRegex(texto: string): string {
+  return texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Whether the address is a WhatsApp chat link (plain or secure scheme, one of the chat hosts). */
+export function ehLinkWhatsApp(url: string): boolean {
+  const hosts = WHATSAPP_HOSTS.map(escaparRegex).join('|');
+  if (hosts === '') return false;
+  return new RegExp(`^https?://(${hosts})/`, 'i').test(url);
+}
+
+/** Only web addresses come from partners as links: anything else would run or open something else. */
+function ehEnderecoWeb(url: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(url);
+}
+
+/**
+ * The booking address to open: trimmed, and for a WhatsApp chat link with the club's pre-filled
+ * message. Null when there is nothing to open or the address is not a web address.
+ */
+export function linkAgendamento(endereco: string | null | undefined, tituloCupom: string): string | null {
+  const limpo = typeof endereco === 'string' ? endereco.trim() : '';
+  if (limpo === '' || !ehEnderecoWeb(limpo)) return null;
+  if (!ehLinkWhatsApp(limpo)) return limpo;
+  if (/[?&]text=/i.test(limpo)) return limpo;
+  const separador = limpo.includes('?') ? '&' : '?';
+  return `${limpo}${separador}text=${encodeURIComponent(MENSAGEM_AGENDAMENTO + tituloCupom)}`;
+}

@@ -1,0 +1,126 @@
+import {
+  areaUtil,
+  coordenadaDoPonto,
+  passoGrade,
+  projetar,
+  regiaoQueEnquadra,
+  regiaoVisivel,
+  SPAN_MINIMO,
+} from './mapa.projecao';
+import type { BordasMapa, CoordenadaMapa, RegiaoMapa } from './mapa.tipos';
+
+const TELA = { largura: 400, altura: 800 };
+const REGIAO: RegiaoMapa = { latitude: -23.55, longitude: -46.63, latitudeDelta: 0.08, longitudeDelta: 0.04 };
+const BORDAS: BordasMapa = { top: 150, right: 0, bottom: 208, left: 0 };
+const SEM: BordasMapa = { top: 0, right: 0, bottom: 0, left: 0 };
+const MARGEM: BordasMapa = { top: 60, right: 60, bottom: 60, left: 60 };
+
+const perto = (a: number, b: number) => expect(a).toBeCloseTo(b, 6);
+
+describe('projetar', () => {
+  test.each([
+    ['o centro cai no meio da tela', { latitude: -23.55, longitude: -46.63 }, { x: 200, y: 400 }],
+    ['o norte fica acima', { latitude: -23.51, longitude: -46.63 }, { x: 200, y: 0 }],
+    ['o leste fica à direita', { latitude: -23.55, longitude: -46.61 }, { x: 400, y: 400 }],
+  ])('%s', (_nome, coord, esperado) => {
+    const p = projetar(coord, REGIAO, TELA);
+    perto(p.x, esperado.x);
+    perto(p.y, esperado.y);
+  });
+
+  test('com bordas, o centro da região fica no meio da parte descoberta', () => {
+    const p = projetar({ latitude: REGIAO.latitude, longitude: REGIAO.longitude }, REGIAO, TELA, BORDAS);
+    perto(p.x, 200);
+    perto(p.y, 150 + (800 - 150 - 208) / 2);
+  });
+
+  test('uma só escala: a região inteira cabe, a sobra vai para o outro eixo', () => {
+    const larga = { ...REGIAO, latitudeDelta: 0.01, longitudeDelta: 0.04 };
+    const v = regiaoVisivel(larga, TELA);
+    perto(v.longitudeDelta, 0.04);
+    perto(v.latitudeDelta, 0.08);
+  });
+
+  test.each([
+    ['sem bordas', undefined],
+    ['com bordas', BORDAS],
+  ])('o toque volta à coordenada projetada (%s)', (_nome, bordas) => {
+    const coord = { latitude: -23.537, longitude: -46.642 };
+    const volta = coordenadaDoPonto(projetar(coord, REGIAO, TELA, bordas), REGIAO, TELA, bordas);
+    perto(volta.latitude, coord.latitude);
+    perto(volta.longitude, coord.longitude);
+  });
+
+  test('bordas maiores que a tela não dividem por zero', () => {
+    expect(areaUtil({ largura: 100, altura: 100 }, { top: 80, bottom: 80, left: 0, right: 0 }).altura).toBe(1);
+    const p = projetar({ latitude: 0, longitude: 0 }, { ...REGIAO, latitudeDelta: 0, longitudeDelta: 0 }, TELA);
+    expect(Number.isFinite(p.x) && Number.isFinite(p.y)).toBe(true);
+  });
+});
+
+describe('regiaoQueEnquadra', () => {
+  const pontos: CoordenadaMapa[] = [
+    { latitude: -23.5, longitude: -46.7 },
+    { latitude: -23.6, longitude: -46.6 },
+    { latitude: -23.55, longitude: -46.65 },
+  ];
+
+  function dentroDaMargem(coords: CoordenadaMapa[], bordas: BordasMapa) {
+    const regiao = regiaoQueEnquadra(coords, TELA, bordas, MARGEM);
+    if (!regiao) throw new Error('sem região');
+    const area = areaUtil(TELA, bordas);
+    const ps = coords.map((c) => projetar(c, regiao, TELA, bordas));
+    for (const p of ps) {
+      expect(p.x).toBeGreaterThanOrEqual(area.x + MARGEM.left - 1e-6);
+      expect(p.x).toBeLessThanOrEqual(area.x + area.largura - MARGEM.right + 1e-6);
+      expect(p.y).toBeGreaterThanOrEqual(area.y + MARGEM.top - 1e-6);
+      expect(p.y).toBeLessThanOrEqual(area.y + area.altura - MARGEM.bottom + 1e-6);
+    }
+    return ps;
+  }
+
+  test.each([
+    ['sem bordas', SEM],
+    ['com as bordas do mapa', BORDAS],
+    ['com bordas desiguais', { top: 10, right: 90, bottom: 300, left: 30 }],
+  ])('todos os pontos ficam dentro da margem (%s)', (_nome, bordas) => {
+    const ps = dentroDaMargem(pontos, bordas);
+    // The fit is tight: some point touches a margin line.
+    const area = areaUtil(TELA, bordas);
+    const toca = ps.some(
+      (p) =>
+        Math.abs(p.x - (area.x + MARGEM.left)) < 1e-6 ||
+        Math.abs(p.y - (area.y + MARGEM.top)) < 1e-6 ||
+        Math.abs(p.x - (area.x + area.largura - MARGEM.right)) < 1e-6 ||
+        Math.abs(p.y - (area.y + area.altura - MARGEM.bottom)) < 1e-6,
+    );
+    expect(toca).toBe(true);
+  });
+
+  test('um só ponto fica no centro da área, com o span mínimo', () => {
+    const regiao = regiaoQueEnquadra([{ latitude: -23.5, longitude: -46.6 }], TELA, BORDAS, MARGEM);
+    const p = projetar({ latitude: -23.5, longitude: -46.6 }, regiao!, TELA, BORDAS);
+    perto(p.x, 200);
+    perto(p.y, 150 + 442 / 2);
+    expect(Math.min(regiao!.latitudeDelta, regiao!.longitudeDelta)).toBeGreaterThanOrEqual(SPAN_MINIMO);
+  });
+
+  test('sem coordenadas válidas não há região', () => {
+    expect(regiaoQueEnquadra([], TELA)).toBeNull();
+    expect(regiaoQueEnquadra([{ latitude: NaN, longitude: 1 }], TELA)).toBeNull();
+  });
+
+  test('uma margem maior que a área é deixada de lado', () => {
+    const regiao = regiaoQueEnquadra(pontos, { largura: 100, altura: 100 }, SEM, MARGEM);
+    expect(regiao).not.toBeNull();
+    expect(Number.isFinite(regiao!.latitudeDelta) && regiao!.latitudeDelta > 0).toBe(true);
+  });
+});
+
+test.each([
+  [0.05, 0.01],
+  [0.008, 0.002],
+  [1, 0.2],
+])('passoGrade de um span %p é %p', (span, passo) => {
+  expect(passoGrade({ latitude: 0, longitude: 0, latitudeDelta: span, longitudeDelta: span })).toBeCloseTo(passo, 10);
+});

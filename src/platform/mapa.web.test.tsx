@@ -1,0 +1,85 @@
+import { createRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { act, fireEvent, renderizar, screen } from '../test/render';
+import type { MapaRef } from './mapa.tipos';
+import { MapaView, Marcador } from './mapa.web';
+
+const REGIAO = { latitude: 0, longitude: 0, latitudeDelta: 0.04, longitudeDelta: 0.04 };
+
+function medir(testID: string, largura: number, altura: number) {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: largura, height: altura } } });
+}
+
+function posicao(testID: string) {
+  const { left, top } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { left: number; top: number };
+  return { left, top };
+}
+
+function desenhar() {
+  const ref = createRef<MapaRef>();
+  const eventos = { pronto: jest.fn(), toque: jest.fn(), pino: jest.fn(), regiao: jest.fn() };
+  renderizar(
+    <MapaView
+      ref={ref}
+      testID="m"
+      initialRegion={REGIAO}
+      onMapReady={eventos.pronto}
+      onPress={eventos.toque}
+      onRegionChangeComplete={eventos.regiao}
+    >
+      <Marcador testID="m.pino" coordinate={{ latitude: 0.01, longitude: 0.01 }} anchor={{ x: 0.5, y: 1 }} onPress={eventos.pino}>
+        <Text>pino</Text>
+      </Marcador>
+    </MapaView>,
+  );
+  return { ref, eventos };
+}
+
+describe('MapaView (web)', () => {
+  test('fica pronto uma vez, depois de medido', () => {
+    const { eventos } = desenhar();
+    expect(eventos.pronto).not.toHaveBeenCalled();
+    medir('m', 400, 400);
+    medir('m', 400, 300);
+    expect(eventos.pronto).toHaveBeenCalledTimes(1);
+  });
+
+  test('o pino fica na projeção, com a âncora na ponta de baixo', () => {
+    desenhar();
+    medir('m', 400, 400);
+    medir('m.pino', 20, 30);
+    // 0.04° over 400 points: 0.01° north-east of the centre is 100 points up and right.
+    expect(posicao('m.pino')).toEqual({ left: 300 - 10, top: 100 - 30 });
+  });
+
+  test('toque no mapa dá a coordenada; toque no pino avisa o pino e o mapa com "marker-press"', () => {
+    const { eventos } = desenhar();
+    medir('m', 400, 400);
+    fireEvent.press(screen.getByTestId('m'), { nativeEvent: { locationX: 100, locationY: 300 } });
+    const toque = eventos.toque.mock.calls[0][0].nativeEvent;
+    expect(toque.action).toBe('press');
+    expect(toque.coordinate.latitude).toBeCloseTo(-0.01, 10);
+    expect(toque.coordinate.longitude).toBeCloseTo(-0.01, 10);
+
+    fireEvent.press(screen.getByTestId('m.pino'));
+    expect(eventos.pino).toHaveBeenCalledTimes(1);
+    expect(eventos.toque).toHaveBeenLastCalledWith({
+      nativeEvent: { coordinate: { latitude: 0.01, longitude: 0.01 }, action: 'marker-press' },
+    });
+  });
+
+  test('animateToRegion move a câmera; fitToCoordinates pedido antes da medida vale depois dela', () => {
+    const { ref, eventos } = desenhar();
+    act(() => ref.current!.fitToCoordinates([{ latitude: 0.01, longitude: 0.01 }]));
+    medir('m', 400, 400);
+    medir('m.pino', 20, 30);
+    // A single point is fitted to the middle.
+    expect(posicao('m.pino')).toEqual({ left: 190, top: 170 });
+    expect(eventos.regiao).toHaveBeenCalledTimes(1);
+
+    act(() => ref.current!.animateToRegion({ ...REGIAO, latitude: 0.01 }, 350));
+    expect(posicao('m.pino')).toEqual({ left: 290, top: 170 });
+    expect(eventos.regiao).toHaveBeenLastCalledWith(expect.objectContaining({ latitude: 0.01, longitude: 0 }));
+  });
+});

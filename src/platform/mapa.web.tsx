@@ -1,0 +1,230 @@
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { useEstilos, type Paleta } from '../theme';
+import {
+  coordenadaDoPonto,
+  passoGrade,
+  projetar,
+  regiaoQueEnquadra,
+  regiaoVisivel,
+  SEM_BORDAS,
+  type Ponto,
+  type Tamanho,
+} from './mapa.projecao';
+import type {
+  CoordenadaMapa,
+  MapaRef,
+  MapaViewComponente,
+  MapaViewProps,
+  MarcadorComponente,
+  MarcadorProps,
+  OpcoesEnquadrar,
+  RegiaoMapa,
+} from './mapa.tipos';
+
+export type {
+  BordasMapa,
+  CoordenadaMapa,
+  EventoToqueMapa,
+  MapaRef,
+  MapaViewProps,
+  MarcadorProps,
+  RegiaoMapa,
+  RegraEstiloMapa,
+} from './mapa.tipos';
+
+// Our own map for the browser: the region drawn on a plain surface, markers placed by projection.
+// Nothing is fetched from any tile server.
+
+const REGIAO_PADRAO: RegiaoMapa = { latitude: 0, longitude: 0, latitudeDelta: 0.05, longitudeDelta: 0.05 };
+const MAX_LINHAS = 40;
+
+interface ContextoMapa {
+  projetar: (coord: CoordenadaMapa) => Ponto | null;
+  aoTocarMarcador: (coord: CoordenadaMapa) => void;
+}
+
+const MapaContexto = createContext<ContextoMapa | null>(null);
+
+type Pedido = { tipo: 'regiao'; regiao: RegiaoMapa } | { tipo: 'enquadrar'; coords: CoordenadaMapa[]; opcoes?: OpcoesEnquadrar };
+
+export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
+  { style, initialRegion, mapPadding, onMapReady, onPress, onRegionChangeComplete, testID, children },
+  ref,
+) {
+  const estilos = useEstilos(criarEstilos);
+  const bordas = mapPadding ?? SEM_BORDAS;
+  const [tamanho, setTamanho] = useState<Tamanho | null>(null);
+  const [regiao, setRegiao] = useState<RegiaoMapa>(initialRegion ?? REGIAO_PADRAO);
+  const pronto = useRef(false);
+  const pendente = useRef<Pedido | null>(null);
+
+  // Latest props and size for the imperative calls, which outlive a render.
+  const atual = useRef({ tamanho, bordas, onRegionChangeComplete });
+  useLayoutEffect(() => {
+    atual.current = { tamanho, bordas, onRegionChangeComplete };
+  });
+
+  const aplicar = useCallback((pedido: Pedido) => {
+    const { tamanho: t, bordas: b, onRegionChangeComplete: aoMudar } = atual.current;
+    if (!t) {
+      pendente.current = pedido;
+      return;
+    }
+    const nova =
+      pedido.tipo === 'regiao'
+        ? pedido.regiao
+        : regiaoQueEnquadra(pedido.coords, t, b, pedido.opcoes?.edgePadding ?? SEM_BORDAS);
+    if (!nova) return;
+    setRegiao(nova);
+    aoMudar?.(regiaoVisivel(nova, t, b));
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (r) => aplicar({ tipo: 'regiao', regiao: r }),
+      fitToCoordinates: (coords, opcoes) => aplicar({ tipo: 'enquadrar', coords, opcoes }),
+    }),
+    [aplicar],
+  );
+
+  const aoMedir = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0) setTamanho({ largura: width, altura: height });
+  };
+
+  useEffect(() => {
+    if (!tamanho) return;
+    if (pendente.current) {
+      const pedido = pendente.current;
+      pendente.current = null;
+      aplicar(pedido);
+    }
+    if (!pronto.current) {
+      pronto.current = true;
+      onMapReady?.();
+    }
+  }, [tamanho, aplicar, onMapReady]);
+
+  const contexto = useMemo<ContextoMapa>(
+    () => ({
+      projetar: (coord) => (tamanho ? projetar(coord, regiao, tamanho, bordas) : null),
+      aoTocarMarcador: (coord) => onPress?.({ nativeEvent: { coordinate: coord, action: 'marker-press' } }),
+    }),
+    [tamanho, regiao, bordas, onPress],
+  );
+
+  const aoTocar = (e: GestureResponderEvent) => {
+    if (!tamanho || !onPress) return;
+    const ponto = { x: e.nativeEvent.locationX, y: e.nativeEvent.locationY };
+    onPress({ nativeEvent: { coordinate: coordenadaDoPonto(ponto, regiao, tamanho, bordas), action: 'press' } });
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel="mapa"
+      style={[estilos.superficie, style]}
+      onLayout={aoMedir}
+      onPress={aoTocar}
+    >
+      {tamanho ? <Grade regiao={regiao} tamanho={tamanho} contexto={contexto} /> : null}
+      <MapaContexto.Provider value={contexto}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {children}
+        </View>
+      </MapaContexto.Provider>
+    </Pressable>
+  );
+}) satisfies MapaViewComponente;
+
+function Grade({ regiao, tamanho, contexto }: { regiao: RegiaoMapa; tamanho: Tamanho; contexto: ContextoMapa }) {
+  const estilos = useEstilos(criarEstilos);
+  const visivel = regiaoVisivel(regiao, tamanho);
+  const passo = passoGrade(visivel);
+  if (passo <= 0) return null;
+  const linhas = (centro: number, span: number) => {
+    const inicio = Math.ceil((centro - span) / passo) * passo;
+    const valores: number[] = [];
+    for (let v = inicio; v <= centro + span && valores.length < MAX_LINHAS; v += passo) valores.push(v);
+    return valores;
+  };
+  const verticais = linhas(visivel.longitude, visivel.longitudeDelta);
+  const horizontais = linhas(visivel.latitude, visivel.latitudeDelta);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {verticais.map((lng) => {
+        const p = contexto.projetar({ latitude: regiao.latitude, longitude: lng });
+        return p ? <View key={`v${lng}`} style={[estilos.linhaV, { left: p.x }]} /> : null;
+      })}
+      {horizontais.map((lat) => {
+        const p = contexto.projetar({ latitude: lat, longitude: regiao.longitude });
+        return p ? <View key={`h${lat}`} style={[estilos.linhaH, { top: p.y }]} /> : null;
+      })}
+    </View>
+  );
+}
+
+export const Marcador = (({ coordinate, anchor, onPress, title, pinColor, testID, children }: MarcadorProps) => {
+  const estilos = useEstilos(criarEstilos);
+  const contexto = useContext(MapaContexto);
+  const [medida, setMedida] = useState<Tamanho | null>(null);
+  const ponto = contexto?.projetar(coordinate) ?? null;
+  if (!contexto || !ponto) return null;
+  const ancora = anchor ?? { x: 0.5, y: 1 };
+  const largura = medida?.largura ?? 0;
+  const altura = medida?.altura ?? 0;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onLayout={(e) => setMedida({ largura: e.nativeEvent.layout.width, altura: e.nativeEvent.layout.height })}
+      onPress={() => {
+        onPress?.();
+        contexto.aoTocarMarcador(coordinate);
+      }}
+      style={[
+        estilos.marcador,
+        { left: ponto.x - ancora.x * largura, top: ponto.y - ancora.y * altura, opacity: medida ? 1 : 0 },
+      ]}
+    >
+      {children ?? <View style={[estilos.pinoPadrao, pinColor ? { backgroundColor: pinColor } : null]} />}
+    </Pressable>
+  );
+}) satisfies MarcadorComponente;
+
+const criarEstilos = (c: Paleta) =>
+  StyleSheet.create({
+    superficie: { overflow: 'hidden', backgroundColor: c.surfaceContainer },
+    linhaV: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: c.outlineVariant },
+    linhaH: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: c.outlineVariant },
+    marcador: { position: 'absolute' },
+    pinoPadrao: {
+      width: 18,
+      height: 18,
+      borderRadius: 9,
+      borderWidth: 3,
+      borderColor: c.surfaceContainerLowest,
+      backgroundColor: c.primary,
+    },
+  });
