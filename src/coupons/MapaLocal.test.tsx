@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+import { renderizar } from '../test/render';
+import { MapaLocal } from './MapaLocal';
+
+type Toque = (e: { nativeEvent: { coordinate: { latitude: number; longitude: number }; action?: string } }) => void;
+const capturado: { mapa?: Toque; pino?: () => void } = {};
+
+jest.mock('../platform/mapa', () => ({
+  MapaView: (props: { onPress?: Toque; children?: ReactNode }) => {
+    capturado.mapa = props.onPress;
+    return props.children;
+  },
+  Marcador: (props: { onPress?: () => void }) => {
+    capturado.pino = props.onPress;
+    return null;
+  },
+}));
+
+const ponto = { latitude: -23.55, longitude: -46.63 };
+
+test.each([
+  ['a tap on the map opens the directions once', 'press', 1],
+  ['a pin tap, also reported to the map, still opens them once', 'marker-press', 0],
+])('%s', (_caso, action, peloMapa) => {
+  const onPress = jest.fn();
+  renderizar(<MapaLocal lat={ponto.latitude} lng={ponto.longitude} nome="Bella Nonna" onPress={onPress} />);
+  capturado.mapa?.({ nativeEvent: { coordinate: ponto, action } });
+  expect(onPress).toHaveBeenCalledTimes(peloMapa);
+  if (action === 'marker-press') {
+    capturado.pino?.();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  }
+});

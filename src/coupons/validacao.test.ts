@@ -1,0 +1,55 @@
+import { ErroApi } from '../api';
+import { acaoDaCamera, devePedirCamera, idDoVoucher, mensagemDaFalha, validacaoAceita } from './validacao';
+
+test.each([
+  ['3fa9c2e1-0000', 'DRV-3FA9'],
+  ['ab', 'DRV-AB'],
+  ['', 'DRV-'],
+])('voucher id of %j is %s', (id, esperado) => {
+  expect(idDoVoucher(id)).toBe(esperado);
+});
+
+test.each([
+  ['concedida', '', 'escaneando'],
+  ['concedida', 'QR inválido', 'tentar'],
+  ['bloqueada', '', 'ajustes'],
+  ['bloqueada', 'erro', 'ajustes'],
+  ['negada', '', 'permitir'],
+  ['desconhecida', '', 'permitir'],
+] as const)('permission %s with message %j offers %s', (permissao, mensagem, esperado) => {
+  expect(acaoDaCamera(permissao, mensagem)).toBe(esperado);
+});
+
+describe('automatic camera prompt', () => {
+  const base = { online: false, semAcesso: false, permissao: 'negada' as const, jaPedida: false };
+  test('asks for an ordinary coupon whose permission was read and may be asked', () => {
+    expect(devePedirCamera(base)).toBe(true);
+  });
+  test.each([
+    ['online coupon', { online: true }],
+    ['the lock', { semAcesso: true }],
+    ['already asked this visit', { jaPedida: true }],
+    ['not read yet', { permissao: 'desconhecida' as const }],
+    ['already granted', { permissao: 'concedida' as const }],
+    ['blocked', { permissao: 'bloqueada' as const }],
+  ])('never with %s', (_caso, muda) => {
+    expect(devePedirCamera({ ...base, ...muda })).toBe(false);
+  });
+});
+
+test.each([
+  [{ ok: true, resgatado_em: 'x', resgate_id: 'r' }, true],
+  [{ ok: false }, false],
+  [{ ok: 'true' }, false],
+  [{}, false],
+  [null, false],
+  ['ok', false],
+])('%j is a redemption: %s', (resposta, esperado) => {
+  expect(validacaoAceita(resposta)).toBe(esperado);
+});
+
+test('a failure message falls back only when empty', () => {
+  expect(mensagemDaFalha(new ErroApi('QR não reconhecido', 422), 'falha ao validar')).toBe('QR não reconhecido');
+  expect(mensagemDaFalha(new ErroApi('', 500), 'falha ao validar')).toBe('falha ao validar');
+  expect(mensagemDaFalha('boom', 'falha ao validar')).toBe('falha ao validar');
+});
