@@ -6,6 +6,7 @@ import { esconder as esconderBarra } from '../platform/barraNavegacao';
 import type { BotaoAlerta } from '../platform/alerta.tipos';
 import { ACESSO_PADRAO } from '../session/acesso';
 import { authService } from '../session/authService';
+import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { AppInner } from './App';
 import { callback, criacoes, limparDubles, propsDe } from './dublesTelas';
@@ -71,16 +72,6 @@ jest.mock('../coupons/CupomScreen', () => ({ CupomScreen: jest.requireActual<Dub
 jest.mock('../coupons/ValidadoScreen', () => ({ ValidadoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('ValidadoScreen') }), { virtual: true });
 
 const alerta = jest.mocked(alertar);
-
-function adiado<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const MEMBRO: Usuario = {
   id: 'u1',
@@ -154,11 +145,11 @@ describe('saída do splash', () => {
 
   test.each(casos)('%s, fontes que %s: sai só no último evento', async (_nome, fontes, ordem) => {
     const leitura = adiado<SessaoLogin | null>();
-    jest.spyOn(authService, 'carregarToken').mockReturnValue(leitura.promise);
+    jest.spyOn(authService, 'carregarToken').mockReturnValue(leitura.promessa);
     renderizar(<AppInner />);
     const passos = {
       fim: () => disparar('SplashScreen', 'onFim'),
-      sessao: () => act(async () => leitura.resolve(sessaoDe(MEMBRO))),
+      sessao: () => act(async () => leitura.resolver(sessaoDe(MEMBRO))),
       fontes: () =>
         act(async () => mockFontes.definir(fontes === 'carregam' ? [true, null] : [false, new Error('sem fonte')])),
     };

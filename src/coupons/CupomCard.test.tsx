@@ -1,3 +1,4 @@
+import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen, within } from '../test/render';
 import { CupomCard, type CupomCardProps } from './CupomCard';
 import { cupomTeste, restauranteTeste } from './fixturesTeste';
@@ -9,16 +10,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: AGORA });
 });
 afterEach(() => jest.useRealTimers());
-
-function deferido() {
-  let resolver!: () => void;
-  let rejeitar!: (e: unknown) => void;
-  const promessa = new Promise<void>((res, rej) => {
-    resolver = res;
-    rejeitar = rej;
-  });
-  return { promessa, resolver, rejeitar };
-}
 
 function desenhar(parcial: Partial<CupomCardProps> = {}, extraCupom: Record<string, unknown> = {}) {
   const props: CupomCardProps = {
@@ -95,7 +86,7 @@ describe('badges', () => {
 
 describe('claim', () => {
   test('a second press during a running claim does nothing; after it settles the card is pressable again', async () => {
-    const d = deferido();
+    const d = adiado();
     const onComprar = jest.fn(() => d.promessa);
     desenhar({ onComprar });
     fireEvent.press(screen.getByTestId('cupomCard.c1'));
@@ -109,7 +100,7 @@ describe('claim', () => {
   });
 
   test('two presses before the busy state is drawn still claim once', async () => {
-    const d = deferido();
+    const d = adiado();
     const onComprar = jest.fn(() => d.promessa);
     desenhar({ onComprar });
     const card = screen.getByTestId('cupomCard.c1');

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import { api, type CupomComprado } from '../api';
 import { abrirLink } from '../platform/links';
+import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { CupomDetailsScreen } from './CupomDetailsScreen';
 import type { Cupom, Restaurante } from './repository';
@@ -50,16 +51,6 @@ const restaurante: Restaurante = {
   lng: 20.25,
   agendamentoUrl: null,
 };
-
-function adiado<T>() {
-  let resolver!: (v: T) => void;
-  let rejeitar!: (e: unknown) => void;
-  const promessa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rejeitar = rej;
-  });
-  return { promessa, resolver, rejeitar };
-}
 
 function abrir(
   props: Partial<Parameters<typeof CupomDetailsScreen>[0]> = {},

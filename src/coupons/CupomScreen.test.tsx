@@ -5,9 +5,11 @@ import { api, ErroApi, type AtendimentoOnline, type ResultadoValidacao } from '.
 import type { EstadoPermissaoCamera, LeitorQrProps } from '../platform/camera';
 import { abrirAjustes, abrirLink } from '../platform/links';
 import { AcessoContexto, type EstadoAcesso } from '../session/acesso';
+import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen, waitFor } from '../test/render';
 import { CupomScreen } from './CupomScreen';
-import type { Cupom, Restaurante } from './repository';
+import { CUPOM_TESTE, RESTAURANTE_TESTE } from './fixturesTeste';
+import type { Cupom } from './repository';
 
 // A stand-in camera: the test sets the permission and plays the frames that the scanner reads.
 const mockCamera = {
@@ -41,38 +43,9 @@ jest.mock('../platform/links', () => ({
   abrirAjustes: jest.fn(async () => {}),
 }));
 
-const cupom: Cupom = {
-  id: '3fa9c2e1-aaaa',
-  restauranteId: 'r1',
-  titulo: '2 pastéis pelo preço de 1',
-  descricao: 'na compra de um pastel',
-  tipo: 'em_dobro',
-  regras: '',
-  codigo: '3fa9c2e1',
-  fotoUrl: null,
-  diasSemana: [0, 1, 2, 3, 4, 5, 6],
-  horaInicio: '00:00',
-  horaFim: '23:59',
-};
+const cupom = CUPOM_TESTE;
 const online: Cupom = { ...cupom, id: 'on1', tipo: 'online' };
-const restaurante: Restaurante = {
-  id: 'r1',
-  nome: 'Pastelaria do Zé',
-  categoria: 'pastel',
-  segmento: 'alimentacao',
-  emoji: '🥟',
-  logoUrl: null,
-};
-
-function adiado<T>() {
-  let resolver!: (v: T) => void;
-  let rejeitar!: (e: unknown) => void;
-  const promessa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rejeitar = rej;
-  });
-  return { promessa, resolver, rejeitar };
-}
+const restaurante = RESTAURANTE_TESTE;
 
 function abrir(props: Partial<Parameters<typeof CupomScreen>[0]> = {}, acesso = {}) {
   const callbacks = {

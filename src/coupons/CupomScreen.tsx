@@ -157,38 +157,12 @@ export function CupomScreen({
     </View>
   );
 
-  if (!usuarioId) {
+  const portao: CasoPortao | null = !usuarioId ? 'entrar' : semAcesso ? 'assinar' : null;
+  if (portao) {
     return (
       <View style={e.tela} testID="cupom">
         {cabecalho}
-        <Portao
-          testID="cupom.gate"
-          icone="person-outline"
-          titulo={T.gateTitulo}
-          texto={T.gateTexto}
-          botaoIcone="login"
-          botao={T.gateBotao}
-          botaoTestID="cupom.entrar"
-          onPress={onEntrar}
-        />
-      </View>
-    );
-  }
-
-  if (semAcesso) {
-    return (
-      <View style={e.tela} testID="cupom">
-        {cabecalho}
-        <Portao
-          testID="cupom.lock"
-          icone="lock"
-          titulo={T.lockTitulo}
-          texto={T.lockTexto}
-          botaoIcone="lock-open"
-          botao={T.lockBotao}
-          botaoTestID="cupom.planos"
-          onPress={onAssinar}
-        />
+        <Portao caso={portao} onPress={portao === 'entrar' ? onEntrar : onAssinar} />
       </View>
     );
   }
@@ -333,31 +307,51 @@ export function CupomScreen({
   );
 }
 
-function Portao(props: {
-  testID: string;
-  icone: NomeIcone;
-  titulo: string;
-  texto: string;
-  botaoIcone: NomeIcone;
-  botao: string;
-  botaoTestID: string;
-  onPress: () => void;
-}) {
+type CasoPortao = 'entrar' | 'assinar';
+
+const PORTOES: Record<
+  CasoPortao,
+  {
+    testID: string;
+    icone: NomeIcone;
+    titulo: string;
+    texto: string;
+    botaoIcone: NomeIcone;
+    botao: string;
+    botaoTestID: string;
+  }
+> = {
+  entrar: {
+    testID: 'cupom.gate',
+    icone: 'person-outline',
+    titulo: T.gateTitulo,
+    texto: T.gateTexto,
+    botaoIcone: 'login',
+    botao: T.gateBotao,
+    botaoTestID: 'cupom.entrar',
+  },
+  assinar: {
+    testID: 'cupom.lock',
+    icone: 'lock',
+    titulo: T.lockTitulo,
+    texto: T.lockTexto,
+    botaoIcone: 'lock-open',
+    botao: T.lockBotao,
+    botaoTestID: 'cupom.planos',
+  },
+};
+
+function Portao({ caso, onPress }: { caso: CasoPortao; onPress: () => void }) {
   const e = useEstilos(criarEstilos);
+  const p = PORTOES[caso];
   return (
-    <View style={e.portao} testID={props.testID}>
+    <View style={e.portao} testID={p.testID}>
       <View style={e.portaoIcone}>
-        <MaterialIcons name={props.icone} size={44} color={e.cores.primaria} />
+        <MaterialIcons name={p.icone} size={44} color={e.cores.primaria} />
       </View>
-      <Text style={e.portaoTitulo}>{props.titulo}</Text>
-      <Text style={e.portaoTexto}>{props.texto}</Text>
-      <BotaoAcao
-        testID={props.botaoTestID}
-        icone={props.botaoIcone}
-        texto={props.botao}
-        variante="primaria"
-        onPress={props.onPress}
-      />
+      <Text style={e.portaoTitulo}>{p.titulo}</Text>
+      <Text style={e.portaoTexto}>{p.texto}</Text>
+      <BotaoAcao testID={p.botaoTestID} icone={p.botaoIcone} texto={p.botao} variante="primaria" onPress={onPress} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { api, ErroApi } from '../api';
+import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { FavoritosScreen, type FavoritosScreenProps } from './FavoritosScreen';
 
@@ -14,16 +15,6 @@ const cupons = [
   { id: 'c2', restaurante_id: 'r2', titulo: 'Pizza em dobro', tipo: 'em_dobro' },
   { id: 'c3', restaurante_id: 'r3', titulo: 'Açaí 20%', tipo: 'percentual' },
 ];
-
-function deferido() {
-  let rejeitar!: (e: unknown) => void;
-  let resolver!: (v: unknown) => void;
-  const promessa = new Promise((res, rej) => {
-    resolver = res;
-    rejeitar = rej;
-  });
-  return { promessa, resolver, rejeitar };
-}
 
 function servidor(favoritos: string[] = ['c1', 'c2', 'c3']) {
   return {
@@ -53,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('removal leaves at once and comes back at its place when the server refuses', async () => {
   const s = servidor();
-  const d = deferido();
+  const d = adiado<unknown>();
   s.desfavoritarCupom.mockReturnValue(d.promessa as Promise<never>);
   await abrir();
   expect(ids()).toEqual(['c1', 'c2', 'c3']);

@@ -1,6 +1,7 @@
 import { Dimensions, FlatList } from 'react-native';
 
 import { api, ErroApi } from '../api';
+import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
@@ -13,16 +14,6 @@ const restaurantes = [
 
 function cupons(n: number, restaurante_id = 'r1') {
   return Array.from({ length: n }, (_v, i) => ({ id: `c${i}`, restaurante_id, titulo: `cupom ${i}`, tipo: 'em_dobro' }));
-}
-
-function deferido<T = unknown>() {
-  let resolver!: (v: T) => void;
-  let rejeitar!: (e: unknown) => void;
-  const promessa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rejeitar = rej;
-  });
-  return { promessa, resolver, rejeitar };
 }
 
 function servidor(lista: unknown[] = cupons(7)) {
@@ -176,7 +167,7 @@ describe('header and savings', () => {
 describe('heart', () => {
   test('a second press while its request runs is ignored; a refusal puts the heart back', async () => {
     const s = servidor(cupons(1));
-    const d = deferido();
+    const d = adiado<unknown>();
     s.favoritarCupom.mockReturnValue(d.promessa as Promise<never>);
     await abrir(props());
     fireEvent.press(screen.getByTestId('cupomCard.c0.favorito'));

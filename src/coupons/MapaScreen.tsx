@@ -1,29 +1,27 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Dimensions,
   FlatList,
   Image,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapaView, Marcador, type EventoToqueMapa, type MapaRef } from '../platform/mapa';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { alturaCard, ALTURA_CARD, CardRestaurante } from './CardRestaurante';
+import { Alca, Chave, Chip, FolhaModal, ListaChips, RodapeFolha, Secao, SecaoHorario } from './ControlesFiltro';
 import { ESTILO_MAPA_CLARO, ESTILO_MAPA_ESCURO } from './estilosMapa';
-import { FaixaHorarioSlider } from './FaixaHorarioSlider';
+import { alternarNaLista } from './filtrosCatalogo';
 import {
   abreAoSoltar,
   agruparPorRestaurante,
@@ -45,12 +43,9 @@ import {
   type FiltrosMapa,
 } from './filtrosMapa';
 import { CENTRO_PADRAO } from './geo';
-import { FAIXA_HORARIO_PADRAO } from './horarios';
 import { PinoTalumi } from './PinoTalumi';
 import { repository, SEGMENTOS, type Cupom, type Restaurante } from './repository';
 import { useNearby } from './useNearby';
-
-type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 
 const SPAN_INICIAL = 0.05;
 const SPAN_PARCEIRO = 0.008;
@@ -108,7 +103,6 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors, escuro } = useTema();
   const insets = useSafeAreaInsets();
-  const { height: alturaJanela } = useWindowDimensions();
   const { coords, permitido, restaurantes, carregando } = useNearby();
   const centro = coords ?? CENTRO_PADRAO;
 
@@ -224,7 +218,6 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   const abrirCupom = (cupom: Cupom, restaurante: Restaurante) => onAbrirCupom?.(cupom, completarRestaurante(restaurante));
 
   const baseFlutuantes = BASE_FLUTUANTES + (doCard ? alturaCard(cuponsCard) + 12 : 0);
-  const maxModal = alturaJanela * 0.85;
 
   return (
     <View style={estilos.tela} testID="mapa">
@@ -375,7 +368,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
             onPress={alternarFolha}
             style={estilos.folhaCabecalho}
           >
-            <View style={estilos.alca} />
+            <Alca />
             <View style={estilos.folhaLinha}>
               <Text style={estilos.folhaTitulo}>Perto de você</Text>
               <View style={estilos.seloClaro}>
@@ -420,10 +413,10 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
         testID="mapa.filtros"
         titulo="Filtrar"
         visivel={filtrosVisiveis}
-        alturaMaxima={maxModal}
         onFechar={() => setFiltrosVisiveis(false)}
       >
         <Chave
+          variante="mapa"
           testID="mapa.filtros.agora"
           icone="schedule"
           texto="cupons aceitos agora"
@@ -431,6 +424,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
           onPress={() => mudar({ aceitosAgora: !filtros.aceitosAgora })}
         />
         <Chave
+          variante="mapa"
           testID="mapa.filtros.online"
           icone="smartphone"
           texto="atendimento online"
@@ -438,64 +432,49 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
           onPress={() => mudar({ online: !filtros.online })}
         />
         <Secao titulo="Categoria">
-          <View style={estilos.chips}>
+          <ListaChips>
             {[{ key: 'todos', label: 'todos' }, ...SEGMENTOS].map((s) => (
               <Chip
                 key={s.key}
+                variante="mapa"
                 testID={`mapa.segmento.${s.key}`}
                 texto={s.label}
                 ligado={filtros.segmento === s.key}
                 onPress={() => mudar({ segmento: s.key })}
               />
             ))}
-          </View>
+          </ListaChips>
         </Secao>
         {oferecidas.length > 1 ? (
           <Secao titulo="Tipo">
-            <View style={estilos.chips}>
+            <ListaChips>
               {oferecidas.map((c) => (
                 <Chip
                   key={c.key}
+                  variante="mapa"
                   testID={`mapa.categoria.${c.key}`}
                   texto={c.label}
                   ligado={filtros.categorias.includes(c.key)}
-                  onPress={() =>
-                    mudar({
-                      categorias: filtros.categorias.includes(c.key)
-                        ? filtros.categorias.filter((k) => k !== c.key)
-                        : [...filtros.categorias, c.key],
-                    })
-                  }
+                  onPress={() => mudar({ categorias: alternarNaLista(filtros.categorias, c.key) })}
                 />
               ))}
-            </View>
+            </ListaChips>
           </Secao>
         ) : null}
-        <Secao titulo="Horário">
-          <FaixaHorarioSlider
-            inicio={(filtros.faixa ?? FAIXA_HORARIO_PADRAO).inicio}
-            fim={(filtros.faixa ?? FAIXA_HORARIO_PADRAO).fim}
-            onChange={(inicio, fim) => mudar({ faixa: { inicio, fim } })}
-          />
-        </Secao>
-        <Pressable testID="mapa.filtros.limpar" accessibilityRole="button" onPress={() => setFiltros(limparFiltros)}>
-          <Text style={estilos.limpar}>limpar filtros</Text>
-        </Pressable>
-        <Pressable
-          testID="mapa.filtros.ver"
-          accessibilityRole="button"
-          onPress={() => setFiltrosVisiveis(false)}
-          style={estilos.ver}
-        >
-          <Text style={estilos.verTexto}>{textoVerLugares(filtrados.length)}</Text>
-        </Pressable>
+        <SecaoHorario faixa={filtros.faixa} onMudar={(faixa) => mudar({ faixa })} />
+        <RodapeFolha
+          variante="mapa"
+          testID="mapa.filtros"
+          textoVer={textoVerLugares(filtrados.length)}
+          onLimpar={() => setFiltros(limparFiltros)}
+          onVer={() => setFiltrosVisiveis(false)}
+        />
       </FolhaModal>
 
       <FolhaModal
         testID="mapa.onlineLista"
         titulo="Atendimento online"
         visivel={onlineVisivel}
-        alturaMaxima={maxModal}
         onFechar={() => setOnlineVisivel(false)}
       >
         <Text style={estilos.explicacao}>
@@ -588,98 +567,6 @@ function LinhaRestaurante(props: {
 function Separador() {
   const estilos = useEstilos(criarEstilos);
   return <View style={estilos.separador} />;
-}
-
-function FolhaModal(props: {
-  testID: string;
-  titulo: string;
-  visivel: boolean;
-  alturaMaxima: number;
-  onFechar: () => void;
-  children: ReactNode;
-}) {
-  const estilos = useEstilos(criarEstilos);
-  const { colors } = useTema();
-  const insets = useSafeAreaInsets();
-  return (
-    <Modal visible={props.visivel} transparent animationType="slide" onRequestClose={props.onFechar}>
-      <View style={estilos.modal}>
-        <Pressable
-          testID={`${props.testID}.fundo`}
-          accessibilityLabel="fechar"
-          style={estilos.fundo}
-          onPress={props.onFechar}
-        />
-        <View
-          testID={props.testID}
-          style={[estilos.modalFolha, { maxHeight: props.alturaMaxima, paddingBottom: insets.bottom + spacing.md }]}
-        >
-          <View style={estilos.alca} />
-          <View style={estilos.modalTopo}>
-            <Text style={estilos.modalTitulo}>{props.titulo}</Text>
-            <Pressable
-              testID={`${props.testID}.fechar`}
-              accessibilityRole="button"
-              accessibilityLabel="fechar"
-              hitSlop={8}
-              onPress={props.onFechar}
-            >
-              <MaterialIcons name="close" size={24} color={colors.onSurface} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={estilos.modalConteudo}>{props.children}</ScrollView>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-function Secao({ titulo, children }: { titulo: string; children: ReactNode }) {
-  const estilos = useEstilos(criarEstilos);
-  return (
-    <View style={estilos.secao}>
-      <Text style={estilos.secaoTitulo}>{titulo.toUpperCase()}</Text>
-      {children}
-    </View>
-  );
-}
-
-function Chave(props: { testID: string; icone: NomeIcone; texto: string; ligado: boolean; onPress: () => void }) {
-  const estilos = useEstilos(criarEstilos);
-  const { colors } = useTema();
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="switch"
-      accessibilityLabel={props.texto}
-      accessibilityState={{ checked: props.ligado }}
-      onPress={props.onPress}
-      style={estilos.chave}
-    >
-      <MaterialIcons name={props.icone} size={20} color={colors.primary} />
-      <Text style={estilos.chaveTexto}>{props.texto}</Text>
-      <MaterialIcons
-        name={props.ligado ? 'toggle-on' : 'toggle-off'}
-        size={36}
-        color={props.ligado ? colors.primary : colors.outline}
-      />
-    </Pressable>
-  );
-}
-
-function Chip(props: { testID: string; texto: string; ligado: boolean; onPress: () => void }) {
-  const estilos = useEstilos(criarEstilos);
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: props.ligado }}
-      onPress={props.onPress}
-      style={[estilos.chip, props.ligado && estilos.chipLigado]}
-    >
-      <Text style={[estilos.chipTexto, props.ligado && estilos.chipTextoLigado]}>{props.texto}</Text>
-    </Pressable>
-  );
 }
 
 const sombra = {
@@ -778,14 +665,6 @@ const criarEstilos = (c: Paleta) =>
     },
     seloClaroTexto: { ...typography.labelMd, color: c.onPrimaryContainer },
     espaco: { flex: 1 },
-    alca: {
-      alignSelf: 'center',
-      width: 40,
-      height: 4,
-      borderRadius: 2,
-      backgroundColor: c.outlineVariant,
-      marginBottom: spacing.xs,
-    },
     vazio: { ...typography.labelLg, color: c.onSurfaceVariant, textAlign: 'center', padding: spacing.lg },
     linha: {
       flexDirection: 'row',
@@ -821,42 +700,5 @@ const criarEstilos = (c: Paleta) =>
       backgroundColor: c.secondaryContainer,
     },
     tagOnlineTexto: { ...typography.labelMd, color: c.onSecondaryContainer },
-    modal: { flex: 1, justifyContent: 'flex-end' },
-    fundo: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-    modalFolha: {
-      backgroundColor: c.surfaceContainerLowest,
-      borderTopLeftRadius: radius.xl,
-      borderTopRightRadius: radius.xl,
-      paddingHorizontal: spacing.marginMobile,
-      paddingTop: spacing.xs,
-    },
-    modalTopo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: spacing.xs },
-    modalTitulo: { ...typography.headlineSm, color: c.onSurface },
-    modalConteudo: { gap: spacing.md, paddingBottom: spacing.md },
     explicacao: { ...typography.labelMd, color: c.onSurfaceVariant },
-    chave: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
-    chaveTexto: { ...typography.labelLg, color: c.onSurface, flex: 1 },
-    secao: { gap: spacing.xs },
-    secaoTitulo: { ...typography.labelMd, color: c.onSurfaceVariant, letterSpacing: 0.6 },
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-    chip: {
-      paddingHorizontal: spacing.sm,
-      paddingVertical: 6,
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.outlineVariant,
-      backgroundColor: c.surfaceContainerLowest,
-    },
-    chipLigado: { backgroundColor: c.primary, borderColor: c.primary },
-    chipTexto: { ...typography.labelMd, color: c.onSurfaceVariant },
-    chipTextoLigado: { color: c.onPrimary },
-    limpar: { ...typography.labelLg, color: c.primary, textAlign: 'center', textDecorationLine: 'underline' },
-    ver: {
-      minHeight: 52,
-      borderRadius: radius.pill,
-      backgroundColor: c.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    verTexto: { ...typography.labelLg, color: c.onPrimary },
   });

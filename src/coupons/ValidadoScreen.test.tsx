@@ -1,32 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { api, ErroApi } from '../api';
+import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
-import type { Cupom, Restaurante } from './repository';
+import { CUPOM_TESTE, RESTAURANTE_TESTE } from './fixturesTeste';
 import { ValidadoScreen } from './ValidadoScreen';
 import { SEM_RESGATE } from './valores';
 
-const cupom: Cupom = {
-  id: '3fa9c2e1-aaaa',
-  restauranteId: 'r1',
-  titulo: '2 pastéis pelo preço de 1',
-  descricao: 'na compra de um pastel',
-  tipo: 'em_dobro',
-  regras: '',
-  codigo: '3fa9c2e1',
-  fotoUrl: null,
-  diasSemana: [0, 1, 2, 3, 4, 5, 6],
-  horaInicio: '00:00',
-  horaFim: '23:59',
-};
-const restaurante: Restaurante = {
-  id: 'r1',
-  nome: 'Pastelaria do Zé',
-  categoria: 'pastel',
-  segmento: 'alimentacao',
-  emoji: '🥟',
-  logoUrl: null,
-};
+const cupom = CUPOM_TESTE;
+const restaurante = RESTAURANTE_TESTE;
 
 const semEspaco = (t: string) => t.replace(/\s/g, ' ');
 
@@ -43,16 +25,6 @@ function abrir(props: { resgateId?: string } = { resgateId: 'rg9' }) {
     />,
   );
   return { onFechar };
-}
-
-function adiado<T>() {
-  let resolver!: (v: T) => void;
-  let rejeitar!: (e: unknown) => void;
-  const promessa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rejeitar = rej;
-  });
-  return { promessa, resolver, rejeitar };
 }
 
 /** Types key by key, the way the keypad sends the field's whole new text after each key. */

@@ -1,24 +1,12 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAcesso } from '../session/acesso';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { Chave, Chip, FolhaModal, ListaChips, RodapeFolha, Secao, SecaoHorario } from './ControlesFiltro';
 import { CupomCard } from './CupomCard';
-import { FaixaHorarioSlider } from './FaixaHorarioSlider';
 import {
   FILTROS_INICIAIS,
   alternarNaLista,
@@ -32,14 +20,11 @@ import {
   type FiltrosCatalogo,
 } from './filtrosCatalogo';
 import { localizacaoAtual, type Coordenadas } from './geo';
-import { FAIXA_HORARIO_PADRAO } from './horarios';
 import { PaywallBanner } from './PaywallBanner';
 import { segmentosComCupons, type Cupom, type CupomMarcado, type Restaurante } from './repository';
 import { SegmentoCarousel } from './SegmentoCarousel';
 import { SeletorDias } from './SeletorDias';
 import { useCatalogoCupons } from './useCatalogoCupons';
-
-type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface VouchersScreenProps {
   usuarioId: string;
@@ -52,7 +37,7 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const insets = useSafeAreaInsets();
-  const { width: larguraJanela, height: alturaJanela } = useWindowDimensions();
+  const { width: larguraJanela } = useWindowDimensions();
   const { ativo, semAcesso, recarregar } = useAcesso();
   const catalogo = useCatalogoCupons(usuarioId);
   const { cupons, indice, carregando, atualizando, reivindicar, alternarFavorito } = catalogo;
@@ -244,190 +229,102 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
         }
       />
 
-      <Modal visible={folhaAberta} transparent animationType="slide" onRequestClose={() => setFolhaAberta(false)}>
-        <View style={estilos.modal}>
-          <Pressable
-            testID="vouchers.folha.fundo"
-            accessibilityLabel="fechar filtros"
-            style={estilos.fundo}
-            onPress={() => setFolhaAberta(false)}
-          />
-          <View
-            testID="vouchers.folha"
-            style={[estilos.folha, { maxHeight: alturaJanela * 0.85, paddingBottom: insets.bottom + spacing.md }]}
-          >
-            <View style={estilos.alca} />
-            <View style={estilos.folhaTopo}>
-              <Text style={estilos.folhaTitulo}>Filtrar e ordenar</Text>
-              <Pressable
-                testID="vouchers.folha.fechar"
-                accessibilityRole="button"
-                accessibilityLabel="fechar"
-                hitSlop={8}
-                onPress={() => setFolhaAberta(false)}
-              >
-                <MaterialIcons name="close" size={24} style={estilos.corTexto} />
-              </Pressable>
-            </View>
-            <ScrollView contentContainerStyle={estilos.folhaConteudo}>
-              <Chave
-                testID="vouchers.folha.agora"
-                icone="schedule"
-                texto="cupons aceitos agora"
-                ligado={filtros.soAgora}
-                onPress={() => mudar({ soAgora: !filtros.soAgora })}
-              />
-              {ativo ? (
-                <Chave
-                  testID="vouchers.folha.usados"
-                  icone="check-circle"
-                  texto="cupons utilizados"
-                  ligado={filtros.mostrarUsados}
-                  onPress={() => mudar({ mostrarUsados: !filtros.mostrarUsados })}
-                />
-              ) : (
-                <Chave
-                  testID="vouchers.folha.usados"
-                  icone="lock"
-                  texto="cupons utilizados — só para assinantes"
-                  ligado={false}
-                  desabilitado
-                />
-              )}
-              <Chave
-                testID="vouchers.folha.perto"
-                icone="near-me"
-                texto="aqui perto"
-                ligado={filtros.perto}
-                ocupado={localizando}
-                onPress={() => void alternarPerto()}
-              />
-
-              {ofertas.categorias.length > 1 ? (
-                <Secao titulo="Tipo">
-                  <View style={estilos.chips}>
-                    {ofertas.categorias.map((cat) => (
-                      <Chip
-                        key={cat.key}
-                        testID={`vouchers.categoria.${cat.key}`}
-                        texto={cat.label}
-                        ligado={filtros.categorias.includes(cat.key)}
-                        onPress={() => mudar({ categorias: alternarNaLista(filtros.categorias, cat.key) })}
-                      />
-                    ))}
-                  </View>
-                </Secao>
-              ) : null}
-
-              {ofertas.bairros.length > 1 ? (
-                <Secao titulo="Bairro">
-                  <View style={estilos.chips}>
-                    {ofertas.bairros.map((b) => (
-                      <Chip
-                        key={b}
-                        testID={`vouchers.bairro.${b}`}
-                        texto={b}
-                        ligado={filtros.bairros.includes(b)}
-                        onPress={() => mudar({ bairros: alternarNaLista(filtros.bairros, b) })}
-                      />
-                    ))}
-                  </View>
-                </Secao>
-              ) : null}
-
-              <Secao titulo="Dias da semana">
-                <SeletorDias
-                  selecionados={filtros.dias}
-                  onAlternar={(dia) => mudar({ dias: alternarNaLista(filtros.dias, dia) })}
-                />
-              </Secao>
-
-              <Secao titulo="Horário">
-                <FaixaHorarioSlider
-                  inicio={(filtros.faixa ?? FAIXA_HORARIO_PADRAO).inicio}
-                  fim={(filtros.faixa ?? FAIXA_HORARIO_PADRAO).fim}
-                  onChange={(inicio, fim) => mudar({ faixa: { inicio, fim } })}
-                />
-              </Secao>
-
-              <Pressable testID="vouchers.folha.limpar" accessibilityRole="button" onPress={limpar}>
-                <Text style={estilos.limparTexto}>limpar filtros</Text>
-              </Pressable>
-
-              <Pressable
-                testID="vouchers.folha.ver"
-                accessibilityRole="button"
-                onPress={() => setFolhaAberta(false)}
-                style={estilos.ver}
-              >
-                <Text style={estilos.verTexto}>{textoBotaoVer(filtrados.length)}</Text>
-              </Pressable>
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
-    </View>
-  );
-}
-
-function Secao({ titulo, children }: { titulo: string; children: ReactNode }) {
-  const estilos = useEstilos(criarEstilos);
-  return (
-    <View style={estilos.secao}>
-      <Text style={estilos.secaoTitulo}>{titulo.toUpperCase()}</Text>
-      {children}
-    </View>
-  );
-}
-
-function Chave(props: {
-  testID: string;
-  icone: NomeIcone;
-  texto: string;
-  ligado: boolean;
-  desabilitado?: boolean;
-  ocupado?: boolean;
-  onPress?: () => void;
-}) {
-  const estilos = useEstilos(criarEstilos);
-  const { colors } = useTema();
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="switch"
-      accessibilityLabel={props.texto}
-      accessibilityState={{ checked: props.ligado, disabled: props.desabilitado === true, busy: props.ocupado }}
-      disabled={props.desabilitado}
-      onPress={props.onPress}
-      style={[estilos.chave, props.desabilitado && estilos.chaveDesabilitada]}
-    >
-      <MaterialIcons name={props.icone} size={20} style={estilos.corPrimaria} />
-      <Text style={estilos.chaveTexto}>{props.texto}</Text>
-      {props.desabilitado ? null : props.ocupado ? (
-        <ActivityIndicator size="small" color={colors.primary} testID={`${props.testID}.carregando`} />
-      ) : (
-        <MaterialIcons
-          name={props.ligado ? 'toggle-on' : 'toggle-off'}
-          size={32}
-          style={props.ligado ? estilos.corPrimaria : estilos.corSuave}
+      <FolhaModal
+        testID="vouchers.folha"
+        titulo="Filtrar e ordenar"
+        rotuloFundo="fechar filtros"
+        visivel={folhaAberta}
+        onFechar={() => setFolhaAberta(false)}
+      >
+        <Chave
+          variante="catalogo"
+          testID="vouchers.folha.agora"
+          icone="schedule"
+          texto="cupons aceitos agora"
+          ligado={filtros.soAgora}
+          onPress={() => mudar({ soAgora: !filtros.soAgora })}
         />
-      )}
-    </Pressable>
-  );
-}
+        {ativo ? (
+          <Chave
+            variante="catalogo"
+            testID="vouchers.folha.usados"
+            icone="check-circle"
+            texto="cupons utilizados"
+            ligado={filtros.mostrarUsados}
+            onPress={() => mudar({ mostrarUsados: !filtros.mostrarUsados })}
+          />
+        ) : (
+          <Chave
+            variante="catalogo"
+            testID="vouchers.folha.usados"
+            icone="lock"
+            texto="cupons utilizados — só para assinantes"
+            ligado={false}
+            desabilitado
+          />
+        )}
+        <Chave
+          variante="catalogo"
+          testID="vouchers.folha.perto"
+          icone="near-me"
+          texto="aqui perto"
+          ligado={filtros.perto}
+          ocupado={localizando}
+          onPress={() => void alternarPerto()}
+        />
 
-function Chip(props: { testID: string; texto: string; ligado: boolean; onPress: () => void }) {
-  const estilos = useEstilos(criarEstilos);
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.ligado }}
-      onPress={props.onPress}
-      style={[estilos.chip, props.ligado && estilos.chipLigado]}
-    >
-      <Text style={[estilos.chipTexto, props.ligado && estilos.corLigada]}>{props.texto}</Text>
-    </Pressable>
+        {ofertas.categorias.length > 1 ? (
+          <Secao titulo="Tipo">
+            <ListaChips>
+              {ofertas.categorias.map((cat) => (
+                <Chip
+                  key={cat.key}
+                  variante="catalogo"
+                  testID={`vouchers.categoria.${cat.key}`}
+                  texto={cat.label}
+                  ligado={filtros.categorias.includes(cat.key)}
+                  onPress={() => mudar({ categorias: alternarNaLista(filtros.categorias, cat.key) })}
+                />
+              ))}
+            </ListaChips>
+          </Secao>
+        ) : null}
+
+        {ofertas.bairros.length > 1 ? (
+          <Secao titulo="Bairro">
+            <ListaChips>
+              {ofertas.bairros.map((b) => (
+                <Chip
+                  key={b}
+                  variante="catalogo"
+                  testID={`vouchers.bairro.${b}`}
+                  texto={b}
+                  ligado={filtros.bairros.includes(b)}
+                  onPress={() => mudar({ bairros: alternarNaLista(filtros.bairros, b) })}
+                />
+              ))}
+            </ListaChips>
+          </Secao>
+        ) : null}
+
+        <Secao titulo="Dias da semana">
+          <SeletorDias
+            selecionados={filtros.dias}
+            onAlternar={(dia) => mudar({ dias: alternarNaLista(filtros.dias, dia) })}
+          />
+        </Secao>
+
+        <SecaoHorario faixa={filtros.faixa} onMudar={(faixa) => mudar({ faixa })} />
+
+        <RodapeFolha
+          variante="catalogo"
+          testID="vouchers.folha"
+          textoVer={textoBotaoVer(filtrados.length)}
+          onLimpar={limpar}
+          onVer={() => setFolhaAberta(false)}
+        />
+      </FolhaModal>
+    </View>
   );
 }
 
@@ -466,7 +363,6 @@ const criarEstilos = (c: Paleta) =>
     corLigada: { color: c.onPrimary },
     corPrimaria: { color: c.primary },
     corSuave: { color: c.onSurfaceVariant },
-    corTexto: { color: c.onSurface },
     badge: {
       minWidth: 20,
       height: 20,
@@ -479,49 +375,4 @@ const criarEstilos = (c: Paleta) =>
     badgeTexto: { ...typography.labelMd, fontSize: 11, color: c.onPrimary },
     colunas: { gap: spacing.sm, paddingHorizontal: spacing.marginMobile },
     vazio: { ...typography.bodyMd, color: c.onSurfaceVariant, textAlign: 'center', margin: spacing.lg },
-    modal: { flex: 1, justifyContent: 'flex-end' },
-    fundo: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-    folha: {
-      backgroundColor: c.surfaceContainerLowest,
-      borderTopLeftRadius: radius.xl,
-      borderTopRightRadius: radius.xl,
-      paddingHorizontal: spacing.marginMobile,
-      paddingTop: spacing.xs,
-    },
-    alca: {
-      alignSelf: 'center',
-      width: 40,
-      height: 4,
-      borderRadius: 2,
-      backgroundColor: c.outlineVariant,
-      marginBottom: spacing.xs,
-    },
-    folhaTopo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: spacing.xs },
-    folhaTitulo: { ...typography.headlineSm, color: c.onSurface },
-    folhaConteudo: { gap: spacing.md, paddingBottom: spacing.md },
-    chave: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
-    chaveDesabilitada: { opacity: 0.5 },
-    chaveTexto: { ...typography.labelLg, color: c.onSurface, flex: 1 },
-    secao: { gap: spacing.xs },
-    secaoTitulo: { ...typography.labelMd, color: c.onSurfaceVariant, letterSpacing: 0.6 },
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-    chip: {
-      paddingHorizontal: spacing.sm,
-      paddingVertical: 6,
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.outlineVariant,
-      backgroundColor: c.surfaceContainerLowest,
-    },
-    chipLigado: { backgroundColor: c.primary, borderColor: c.primary },
-    chipTexto: { ...typography.labelMd, color: c.onSurfaceVariant },
-    limparTexto: { ...typography.labelLg, color: c.primary, textAlign: 'center' },
-    ver: {
-      minHeight: 52,
-      borderRadius: radius.pill,
-      backgroundColor: c.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    verTexto: { ...typography.labelLg, fontSize: 15, color: c.onPrimary },
   });

@@ -140,16 +140,7 @@ export function contarFiltrosAtivos(f: FiltrosCatalogo): number {
 
 /** Clears every filter; the segment and the search stay. */
 export function limparFiltros(f: FiltrosCatalogo): FiltrosCatalogo {
-  return {
-    ...f,
-    categorias: [],
-    bairros: [],
-    dias: [],
-    faixa: null,
-    soAgora: false,
-    mostrarUsados: false,
-    perto: false,
-  };
+  return { ...FILTROS_INICIAIS, categorias: [], bairros: [], dias: [], segmento: f.segmento, busca: f.busca };
 }
 
 export function alternarNaLista<T>(lista: readonly T[], valor: T): T[] {

@@ -1,5 +1,6 @@
 import { MAPS_WEB_BASE, WHATSAPP_HOSTS } from '../config';
 import { abrirLink } from '../platform/links';
+import { ehLinkWeb } from './linksParceiro';
 import type { Restaurante } from './repository';
 
 const MENSAGEM_AGENDAMENTO = 'Oi! Vim pelo talumi! Queria agendar: ';
@@ -50,18 +51,13 @@ export function ehLinkWhatsApp(url: string): boolean {
   return new RegExp(`^https?://(${hosts})/`, 'i').test(url);
 }
 
-/** Only web addresses come from partners as links: anything else would run or open something else. */
-function ehEnderecoWeb(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(url);
-}
-
 /**
  * The booking address to open: trimmed, and for a WhatsApp chat link with the club's pre-filled
  * message. Null when there is nothing to open or the address is not a web address.
  */
 export function linkAgendamento(endereco: string | null | undefined, tituloCupom: string): string | null {
   const limpo = typeof endereco === 'string' ? endereco.trim() : '';
-  if (limpo === '' || !ehEnderecoWeb(limpo)) return null;
+  if (!ehLinkWeb(limpo)) return null;
   if (!ehLinkWhatsApp(limpo)) return limpo;
   if (/[?&]text=/i.test(limpo)) return limpo;
   const separador = limpo.includes('?') ? '&' : '?';

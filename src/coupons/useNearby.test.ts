@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { api, ErroApi } from '../api';
+import { adiado } from '../test/adiado';
 import { CENTRO_PADRAO } from './geo';
 import { moldarRestauranteMapa, useNearby } from './useNearby';
 
@@ -12,12 +13,6 @@ jest.mock('expo-location', () => ({
 
 const pedirPermissao = jest.mocked(Location.requestForegroundPermissionsAsync);
 const lerPosicao = jest.mocked(Location.getCurrentPositionAsync);
-
-function adiado<T>() {
-  let resolver!: (v: T) => void;
-  const promessa = new Promise<T>((r) => (resolver = r));
-  return { promessa, resolver };
-}
 
 function permitir(lat: number, lng: number) {
   pedirPermissao.mockResolvedValue({ status: 'granted' } as never);

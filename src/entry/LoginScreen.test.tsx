@@ -1,16 +1,7 @@
 import { ErroApi } from '../api';
+import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { LoginScreen } from './LoginScreen';
-
-function adiado<T = void>() {
-  let resolver!: (v: T) => void;
-  let rejeitar!: (e: unknown) => void;
-  const promessa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rejeitar = rej;
-  });
-  return { promessa, resolver, rejeitar };
-}
 
 function montar(onEntrar: (email: string, senha: string) => Promise<void> = jest.fn(async () => {})) {
   const props = { onEntrar: jest.fn(onEntrar), onVoltar: jest.fn(), onIrCadastro: jest.fn(), onEsqueciSenha: jest.fn() };

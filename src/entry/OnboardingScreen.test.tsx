@@ -1,4 +1,5 @@
 import { googleSignIn } from '../platform/googleSignIn';
+import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -13,12 +14,6 @@ jest.mock('../platform/googleSignIn', () => ({
 
 const google = jest.mocked(googleSignIn);
 const configuracoesNaCarga = google.configurar.mock.calls.length;
-
-function adiado<T>() {
-  let resolver!: (v: T) => void;
-  const promessa = new Promise<T>((r) => (resolver = r));
-  return { promessa, resolver };
-}
 
 async function montar() {
   const props = { onEntrar: jest.fn(), onCadastrar: jest.fn(), onSocial: jest.fn(), onVisitante: jest.fn() };

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../app/info';
@@ -7,7 +6,7 @@ import { abrirLink } from '../platform/links';
 import { fonts, spacing, useEstilos, useTema, type Paleta } from '../theme';
 import { PortaoPrimeiroAcesso } from './PortaoPrimeiroAcesso';
 import { FALHA_ACEITE, ITENS_TERMOS, textoTermos } from './textos';
-import { mensagemDaFalha } from './validacao';
+import { useEnvioUnico } from './useEnvioUnico';
 
 type Props = {
   email: string;
@@ -22,24 +21,9 @@ function abrirSeHouver(url: string) {
 
 export function TermosScreen({ email, nome, onAceitar, onRecusar }: Props) {
   const estilos = useEstilos(criarEstilos);
-  const [ocupado, setOcupado] = useState(false);
-  const [erro, setErro] = useState('');
-  const emCurso = useRef(false);
+  const { ocupado, mensagem, enviar } = useEnvioUnico({ manterOcupado: true });
 
-  const aceitar = async () => {
-    if (emCurso.current) return;
-    emCurso.current = true;
-    setOcupado(true);
-    setErro('');
-    try {
-      await onAceitar();
-      // Stays busy on success: the root moves away from this screen.
-    } catch (falha) {
-      setErro(mensagemDaFalha(falha, FALHA_ACEITE));
-      emCurso.current = false;
-      setOcupado(false);
-    }
-  };
+  const aceitar = () => enviar(onAceitar, FALHA_ACEITE);
 
   return (
     <PortaoPrimeiroAcesso
@@ -49,7 +33,7 @@ export function TermosScreen({ email, nome, onAceitar, onRecusar }: Props) {
       titulo="Sua conta foi criada"
       texto={textoTermos(nome)}
       email={email}
-      erro={erro}
+      erro={mensagem ?? ''}
       ocupado={ocupado}
       textoPrincipal="aceitar e continuar"
       onPrincipal={() => void aceitar()}

@@ -1,11 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fonts, radius, useEstilos, useTema, type Paleta } from '../theme';
+import { fonts, useEstilos, useTema, type Paleta } from '../theme';
+import { useEstiloCampo } from './FormEntrada';
 import { PortaoPrimeiroAcesso } from './PortaoPrimeiroAcesso';
 import { FALHA_TROCAR_SENHA, PLACEHOLDER_SENHA_NOVA, textoTrocarSenha } from './textos';
-import { erroTrocaSenha, mensagemDaFalha } from './validacao';
+import { useEnvioUnico } from './useEnvioUnico';
+import { erroTrocaSenha } from './validacao';
 
 type Props = {
   email: string;
@@ -17,40 +19,29 @@ type Props = {
 export function TrocarSenhaScreen({ email, nome, onTrocar, onSair }: Props) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
+  const campo = useEstiloCampo('tema');
   const [senha, setSenha] = useState('');
   const [repeticao, setRepeticao] = useState('');
   const [visivel, setVisivel] = useState(false);
-  const [ocupado, setOcupado] = useState(false);
-  const [erro, setErro] = useState('');
-  const emCurso = useRef(false);
+  const { ocupado, mensagem, setMensagem, enviar, emCurso } = useEnvioUnico({ manterOcupado: true });
 
   const trocar = async () => {
-    if (emCurso.current) return;
+    if (emCurso()) return;
     const invalida = erroTrocaSenha(senha, repeticao);
     if (invalida) {
-      setErro(invalida);
+      setMensagem(invalida);
       return;
     }
-    emCurso.current = true;
-    setOcupado(true);
-    setErro('');
-    try {
-      await onTrocar(senha);
-      // Stays busy on success: the root moves away from this screen.
-    } catch (falha) {
-      setErro(mensagemDaFalha(falha, FALHA_TROCAR_SENHA));
-      emCurso.current = false;
-      setOcupado(false);
-    }
+    await enviar(() => onTrocar(senha), FALHA_TROCAR_SENHA);
   };
 
-  const campo: TextInputProps = {
+  const propsCampo: TextInputProps = {
     secureTextEntry: !visivel,
     autoCapitalize: 'none',
     autoCorrect: false,
     spellCheck: false,
-    placeholderTextColor: colors.outline,
-    style: [estilos.campo, estilos.campoComOlho],
+    placeholderTextColor: campo.corDica,
+    style: [campo.estilo, estilos.campoComOlho],
   };
 
   return (
@@ -61,7 +52,7 @@ export function TrocarSenhaScreen({ email, nome, onTrocar, onSair }: Props) {
       titulo="Crie sua senha"
       texto={textoTrocarSenha(nome)}
       email={email}
-      erro={erro}
+      erro={mensagem ?? ''}
       ocupado={ocupado}
       textoPrincipal="salvar senha e continuar"
       onPrincipal={() => void trocar()}
@@ -70,7 +61,7 @@ export function TrocarSenhaScreen({ email, nome, onTrocar, onSair }: Props) {
       <Text style={estilos.rotulo}>nova senha</Text>
       <View style={estilos.linhaSenha}>
         <TextInput
-          {...campo}
+          {...propsCampo}
           testID="trocarSenha.senha"
           value={senha}
           onChangeText={setSenha}
@@ -90,7 +81,7 @@ export function TrocarSenhaScreen({ email, nome, onTrocar, onSair }: Props) {
       </View>
       <Text style={estilos.rotulo}>repita a nova senha</Text>
       <TextInput
-        {...campo}
+        {...propsCampo}
         testID="trocarSenha.confirmar"
         value={repeticao}
         onChangeText={setRepeticao}
@@ -106,16 +97,6 @@ const criarEstilos = (p: Paleta) =>
   StyleSheet.create({
     rotulo: { color: p.onSurfaceVariant, fontFamily: fonts.bold, fontWeight: '700', fontSize: 13 },
     linhaSenha: { justifyContent: 'center' },
-    campo: {
-      borderWidth: 1,
-      borderColor: p.outlineVariant,
-      borderRadius: radius.md,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-      fontSize: 15,
-      color: p.onSurface,
-      backgroundColor: p.surfaceContainerLowest,
-    },
     campoComOlho: { paddingRight: 44 },
     olho: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   });

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { api, ErroApi } from '../api';
 import type { Acesso, AcessoConferido, Checkout } from '../api/tipos';
 import { abrirSessaoNavegador } from '../platform/navegador';
+import { adiado } from '../test/adiado';
 import {
   ACESSO_PADRAO,
   AcessoProvider,
@@ -25,16 +26,6 @@ jest.mock('../platform/estadoApp', () => ({
 jest.mock('../platform/navegador', () => ({ abrirSessaoNavegador: jest.fn(async () => undefined) }));
 
 const abrirNavegador = jest.mocked(abrirSessaoNavegador);
-
-function adiado<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const ATIVO: Acesso = { ...ACESSO_PADRAO, acesso_ativo: true, acesso_expira_em: '2027-12-01T00:00:00.000Z' };
 const INATIVO: Acesso = { ...ACESSO_PADRAO, checkout_disponivel: true };
@@ -174,13 +165,13 @@ describe('carregamento do acesso', () => {
     expect(atual).toMatchObject({ resolvido: true, semAcesso: false, ativo: true });
 
     const pendente = adiado<Acesso>();
-    acesso.mockReturnValue(pendente.promise);
+    acesso.mockReturnValue(pendente.promessa);
     tela.trocarUsuario('u2');
     await esvaziar();
     expect(acesso).toHaveBeenLastCalledWith('u2');
     // The previous record waits, unresolved, for the new user's answer.
     expect(atual).toMatchObject({ resolvido: false, semAcesso: false });
-    await act(async () => pendente.resolve(INATIVO));
+    await act(async () => pendente.resolver(INATIVO));
     expect(atual).toMatchObject({ resolvido: true, semAcesso: true });
   });
 
@@ -224,30 +215,30 @@ describe('carregamento do acesso', () => {
 describe('respostas atrasadas', () => {
   test.each(['', 'u2'])('o acesso de u1 que chega depois da troca para "%s" é descartado', async (proximo) => {
     const deU1 = adiado<Acesso>();
-    jest.spyOn(api, 'acesso').mockImplementation((id) => (id === 'u1' ? deU1.promise : new Promise(() => {})));
+    jest.spyOn(api, 'acesso').mockImplementation((id) => (id === 'u1' ? deU1.promessa : new Promise(() => {})));
     const tela = montar('u1');
     await esvaziar();
     tela.trocarUsuario(proximo);
     await esvaziar();
-    await act(async () => deU1.resolve(ATIVO));
+    await act(async () => deU1.resolver(ATIVO));
     expect(atual).toMatchObject({ ativo: false, resolvido: false, semAcesso: false });
   });
 
   test('uma falha atrasada de u1 não vira erro do próximo usuário', async () => {
     const deU1 = adiado<Acesso>();
-    jest.spyOn(api, 'acesso').mockImplementation((id) => (id === 'u1' ? deU1.promise : Promise.resolve(INATIVO)));
+    jest.spyOn(api, 'acesso').mockImplementation((id) => (id === 'u1' ? deU1.promessa : Promise.resolve(INATIVO)));
     const tela = montar('u1');
     await esvaziar();
     tela.trocarUsuario('u2');
     await esvaziar();
-    await act(async () => deU1.reject(new Error('falhou para u1')));
+    await act(async () => deU1.rejeitar(new Error('falhou para u1')));
     expect(atual).toMatchObject({ erro: '', resolvido: true, semAcesso: true });
   });
 
   test('conferirPendentes de u1 que chega depois da saída é descartado', async () => {
     jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
     const deU1 = adiado<Acesso>();
-    jest.spyOn(api, 'conferirPendentes').mockReturnValue(deU1.promise);
+    jest.spyOn(api, 'conferirPendentes').mockReturnValue(deU1.promessa);
     const tela = montar('u1');
     await esvaziar();
     let conferindo!: Promise<unknown>;
@@ -257,7 +248,7 @@ describe('respostas atrasadas', () => {
     tela.trocarUsuario('');
     await esvaziar();
     await act(async () => {
-      deU1.resolve(ATIVO);
+      deU1.resolver(ATIVO);
       await conferindo;
     });
     expect(atual).toMatchObject({ ativo: false, resolvido: false });
@@ -267,7 +258,7 @@ describe('respostas atrasadas', () => {
     jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
     jest.spyOn(api, 'criarCheckout').mockResolvedValue(CHECKOUT);
     const conferencia = adiado<AcessoConferido>();
-    jest.spyOn(api, 'conferirPagamento').mockReturnValue(conferencia.promise);
+    jest.spyOn(api, 'conferirPagamento').mockReturnValue(conferencia.promessa);
     const tela = montar('u1');
     await esvaziar();
     let assinando!: Promise<ResultadoAssinatura>;
@@ -279,7 +270,7 @@ describe('respostas atrasadas', () => {
     await esvaziar();
     let resultado: ResultadoAssinatura | undefined;
     await act(async () => {
-      conferencia.resolve(conferido(ATIVO, 'pago'));
+      conferencia.resolver(conferido(ATIVO, 'pago'));
       resultado = await assinando;
     });
     expect(resultado).toBe('indisponivel');
@@ -290,9 +281,9 @@ describe('respostas atrasadas', () => {
     const acesso = jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
     jest.spyOn(api, 'criarCheckout').mockResolvedValue(CHECKOUT);
     const conferencia = adiado<AcessoConferido>();
-    jest.spyOn(api, 'conferirPagamento').mockReturnValue(conferencia.promise);
+    jest.spyOn(api, 'conferirPagamento').mockReturnValue(conferencia.promessa);
     const sessao = adiado<void>();
-    abrirNavegador.mockReturnValue(sessao.promise);
+    abrirNavegador.mockReturnValue(sessao.promessa);
     montar('u1');
     await esvaziar();
 
@@ -303,23 +294,23 @@ describe('respostas atrasadas', () => {
     await esvaziar();
     // Coming back from the browser: the foreground reload and the first check leave together.
     const recarga = adiado<Acesso>();
-    acesso.mockReturnValue(recarga.promise);
+    acesso.mockReturnValue(recarga.promessa);
     await voltarAoPrimeiroPlano();
-    await act(async () => sessao.resolve());
+    await act(async () => sessao.resolver());
     let resultado: ResultadoAssinatura | undefined;
     await act(async () => {
-      conferencia.resolve(conferido(ATIVO, 'pago'));
+      conferencia.resolver(conferido(ATIVO, 'pago'));
       resultado = await assinando;
     });
     expect(resultado).toBe('pago');
-    await act(async () => recarga.resolve(INATIVO));
+    await act(async () => recarga.resolver(INATIVO));
     expect(atual).toMatchObject({ ativo: true, acesso_expira_em: ATIVO.acesso_expira_em });
   });
   test('um recarregamento pedido durante a conferência e respondido antes dela não desfaz o "pago"', async () => {
     const acesso = jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
     jest.spyOn(api, 'criarCheckout').mockResolvedValue(CHECKOUT);
     const conferencia = adiado<AcessoConferido>();
-    jest.spyOn(api, 'conferirPagamento').mockReturnValue(conferencia.promise);
+    jest.spyOn(api, 'conferirPagamento').mockReturnValue(conferencia.promessa);
     montar('u1');
     await esvaziar();
 
@@ -330,12 +321,12 @@ describe('respostas atrasadas', () => {
     await esvaziar();
     // The check left first; the foreground reload leaves after it and answers before it.
     const recarga = adiado<Acesso>();
-    acesso.mockReturnValue(recarga.promise);
+    acesso.mockReturnValue(recarga.promessa);
     await voltarAoPrimeiroPlano();
-    await act(async () => recarga.resolve(INATIVO));
+    await act(async () => recarga.resolver(INATIVO));
     let resultado: ResultadoAssinatura | undefined;
     await act(async () => {
-      conferencia.resolve(conferido(ATIVO, 'pago'));
+      conferencia.resolver(conferido(ATIVO, 'pago'));
       resultado = await assinando;
     });
     expect(resultado).toBe('pago');
@@ -470,7 +461,7 @@ describe('assinar', () => {
     const checkout = jest.spyOn(api, 'criarCheckout').mockResolvedValue(CHECKOUT);
     jest.spyOn(api, 'conferirPagamento').mockResolvedValue(conferido(ATIVO, 'pago'));
     const sessao = adiado<void>();
-    abrirNavegador.mockReturnValue(sessao.promise);
+    abrirNavegador.mockReturnValue(sessao.promessa);
     montar('u1');
     await esvaziar();
     let primeira!: Promise<ResultadoAssinatura>;
@@ -479,7 +470,7 @@ describe('assinar', () => {
       primeira = atual.assinar();
       segunda = atual.assinar();
     });
-    await act(async () => sessao.resolve());
+    await act(async () => sessao.resolver());
     await expect(primeira).resolves.toBe('pago');
     await expect(segunda).resolves.toBe('pago');
     expect(checkout).toHaveBeenCalledTimes(1);

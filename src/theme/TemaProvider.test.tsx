@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { gravar, ler } from '../platform/armazenamento';
+import { adiado } from '../test/adiado';
 import { paletaClara, paletaEscura, type Paleta } from './paletas';
 import { TemaProvider, useEstilos, useTema } from './TemaProvider';
 
@@ -18,16 +19,6 @@ const esquemaMock = jest.requireMock('react-native/Libraries/Utilities/useColorS
 >;
 const lerMock = jest.mocked(ler);
 const gravarMock = jest.mocked(gravar);
-
-function adiado<T>() {
-  let resolver!: (v: T) => void;
-  let rejeitar!: (e: unknown) => void;
-  const promessa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rejeitar = rej;
-  });
-  return { promessa, resolver, rejeitar };
-}
 
 const envoltorio = ({ children }: { children: ReactNode }) => <TemaProvider>{children}</TemaProvider>;
 

@@ -10,10 +10,13 @@ export type CampoSenhaProps = Omit<TextInputProps, 'style'> & {
   estiloInput?: StyleProp<TextStyle>;
   corIcone?: string;
   style?: StyleProp<TextStyle>;
+  /** The eye's testID, when it is not the field's own with ".olho". */
+  testIDOlho?: string;
+  folgaOlho?: number;
 };
 
 /** A password input with its own show/hide eye; the hiding and no-correction settings cannot be overridden. */
-export function CampoSenha({ estiloInput, corIcone, style, ...resto }: CampoSenhaProps) {
+export function CampoSenha({ estiloInput, corIcone, style, testIDOlho, folgaOlho = 12, ...resto }: CampoSenhaProps) {
   const estilos = useEstilos(criarEstilos);
   const [visivel, setVisivel] = useState(false);
   return (
@@ -28,10 +31,10 @@ export function CampoSenha({ estiloInput, corIcone, style, ...resto }: CampoSenh
         style={[estiloInput, style, estilos.margemDoOlho]}
       />
       <Pressable
-        testID={resto.testID ? `${resto.testID}.olho` : undefined}
+        testID={testIDOlho ?? (resto.testID ? `${resto.testID}.olho` : undefined)}
         accessibilityRole="button"
         accessibilityLabel={visivel ? 'esconder senha' : 'mostrar senha'}
-        hitSlop={12}
+        hitSlop={folgaOlho}
         onPress={() => setVisivel((v) => !v)}
         style={estilos.olho}
       >
