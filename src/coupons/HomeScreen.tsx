@@ -40,6 +40,7 @@ import {
 import { segmentosComCupons, type Cupom, type CupomMarcado, type Restaurante } from './repository';
 import { SegmentoCarousel } from './SegmentoCarousel';
 import { useCatalogoCupons } from './useCatalogoCupons';
+import { FUNDO_CHEIO } from '../ui/fundo';
 
 export interface HomeScreenProps {
   nomeUsuario: string;
@@ -117,6 +118,7 @@ export function HomeScreen(props: HomeScreenProps) {
       <ImageBackground
         source={FUNDO_HOME}
         resizeMode="cover"
+        imageStyle={FUNDO_CHEIO}
         style={estilos.cabecalhoFundo}
         testID="home.cabecalho"
       >

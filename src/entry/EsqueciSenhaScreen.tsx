@@ -18,6 +18,7 @@ import {
 import { FALHA_ENVIAR_CODIGO, FALHA_REDEFINIR, PLACEHOLDER_EMAIL, PLACEHOLDER_SENHA_NOVA } from './textos';
 import { useEnvioUnico } from './useEnvioUnico';
 import { filtrarCodigo, normalizarEmail, podePedirCodigo, podeRedefinir } from './validacao';
+import { FUNDO_CHEIO } from '../ui/fundo';
 
 const FUNDO = require('./bg-login.jpg');
 
@@ -64,7 +65,7 @@ export function EsqueciSenhaScreen({ emailInicial, onPedirCodigo, onRedefinir, o
   const mensagemErro = <MensagemEntrada variante="tema" testID="esqueci.erro" texto={erro} />;
 
   return (
-    <ImageBackground source={FUNDO} resizeMode="cover" style={estilos.tela}>
+    <ImageBackground source={FUNDO} resizeMode="cover" imageStyle={FUNDO_CHEIO} style={estilos.tela}>
       <LinearGradient
         colors={[`${colors.brandSurface}CC`, `${colors.brandSurfaceAlt}CC`, `${colors.brandSurfaceAlt}CC`]}
         style={estilos.tela}

@@ -19,6 +19,7 @@ import {
 import { FALHA_LOGIN, PLACEHOLDER_EMAIL } from './textos';
 import { useEnvioUnico } from './useEnvioUnico';
 import { loginPronto } from './validacao';
+import { FUNDO_CHEIO } from '../ui/fundo';
 
 const FUNDO = require('./bg-login.jpg');
 
@@ -45,7 +46,7 @@ export function LoginScreen({ onEntrar, onVoltar, onIrCadastro, onEsqueciSenha }
   };
 
   return (
-    <ImageBackground source={FUNDO} resizeMode="cover" style={estilos.tela}>
+    <ImageBackground source={FUNDO} resizeMode="cover" imageStyle={FUNDO_CHEIO} style={estilos.tela}>
       <LinearGradient colors={[`${colors.red}CC`, `${colors.redMid}CC`, `${colors.coral}CC`]} style={estilos.tela}>
         <MolduraEntrada variante="fixa" testIDVoltar="login.voltar" onVoltar={onVoltar}>
           <Brand size={40} />

@@ -8,6 +8,7 @@ import { useDialogo } from '../ui';
 import { Brand } from '../ui/Brand';
 import { GoogleIcon } from './GoogleIcon';
 import { ERRO_GOOGLE_SEM_TOKEN, mensagemErroGoogle } from './textos';
+import { FUNDO_CHEIO } from '../ui/fundo';
 
 const FUNDO = require('./bg-login.jpg');
 
@@ -55,7 +56,13 @@ export function OnboardingScreen({ onEntrar, onCadastrar, onSocial, onVisitante 
   const bloqueado = ocupado !== null;
 
   return (
-    <ImageBackground testID="onboarding" source={FUNDO} resizeMode="cover" style={estilos.tela}>
+    <ImageBackground
+      testID="onboarding"
+      source={FUNDO}
+      resizeMode="cover"
+      imageStyle={FUNDO_CHEIO}
+      style={estilos.tela}
+    >
       <LinearGradient colors={[`${colors.red}CC`, `${colors.redMid}CC`, `${colors.coral}CC`]} style={estilos.veu}>
         <View style={estilos.coluna}>
           <Brand size={52} />

@@ -4,3 +4,4 @@ export { CampoSenha, type CampoSenhaProps } from './CampoSenha';
 export { cortarParaAspecto, type RetanguloCorte } from './cortarParaAspecto';
 export { ProvedorDialogo, TONS_DIALOGO, useDialogo, type Dialogo, type TomDialogo } from './Dialogo';
 export { TelaInterna } from './TelaInterna';
+export { FUNDO_CHEIO } from './fundo';
