@@ -135,6 +135,23 @@ describe('failure table', () => {
     await conferir(KINDS[kind](), erroHtml);
   });
 
+  test.each<[Kind, Espera]>([
+    ['chamarPublicaMetodo', rede],
+    ['chamarAdmin', rede],
+    ['trocarSenha', rede],
+    ['esqueciSenha', rede],
+  ])('%s: a 2xx whose body is cut off fails instead of passing for an empty success', async (kind, espera) => {
+    const cortada = resposta(200);
+    cortada.text.mockRejectedValueOnce(new TypeError('Network request failed'));
+    fetchFalso.mockResolvedValueOnce(cortada);
+    await conferir(KINDS[kind](), espera);
+
+    const falha = resposta(502);
+    falha.text.mockRejectedValueOnce(new TypeError('Network request failed'));
+    fetchFalso.mockResolvedValueOnce(falha);
+    await conferir(KINDS[kind](), { tipo: 'erroApi', mensagem: 'falha ao comunicar com o servidor', status: 502, dados: {} });
+  });
+
   test('trocarSenha gives the reply\'s usuario alone', async () => {
     fetchFalso.mockResolvedValueOnce(respostaJson(200, { usuario: { id: 'u1', nome: 'Ana' }, token: 'x' }));
     await expect(api.trocarSenha('tok', 'nova')).resolves.toEqual({ id: 'u1', nome: 'Ana' });

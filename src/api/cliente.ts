@@ -133,10 +133,20 @@ export async function lerJson(resposta: Response): Promise<unknown> {
   return JSON.parse(await resposta.text());
 }
 
-/** The reply as JSON; an empty, unreadable or non-JSON body counts as an empty record. */
+/**
+ * The reply as JSON; an empty or non-JSON body counts as an empty record. A success whose body
+ * was cut off fails as a lost connection instead of passing for an empty success.
+ */
 export async function lerJsonOuVazio(resposta: Response): Promise<unknown> {
+  let texto: string;
   try {
-    const valor: unknown = JSON.parse(await resposta.text());
+    texto = await resposta.text();
+  } catch {
+    if (resposta.ok) throw erroRede();
+    return {};
+  }
+  try {
+    const valor: unknown = JSON.parse(texto);
     return valor ?? {};
   } catch {
     return {};

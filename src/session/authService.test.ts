@@ -273,6 +273,24 @@ describe('sign-in operations', () => {
     expect(tokenDefinido).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['without a token', { usuario: USUARIO }],
+    ['with an empty token', { token: '', usuario: USUARIO }],
+    ['without a user record', { token: 'tok-novo' }],
+    ['with a user that is not a record', { token: 'tok-novo', usuario: 'Ana' }],
+    ['that is empty', {}],
+  ])('a success %s is refused: nothing is stored or handed over', async (_caso, corpo) => {
+    guardar({ talumi_token: 'tok-antigo', talumi_user: JSON.stringify(LEGADO_USUARIO) });
+    jest.spyOn(api, 'login').mockResolvedValue(corpo as never);
+
+    await expect(authService.loginEmail('ana@talumi.local', 'segredo1', false)).rejects.toThrow(
+      'falha ao comunicar com o servidor',
+    );
+
+    expect(chavesGuardadas()).toEqual({ talumi_token: 'tok-antigo', talumi_user: JSON.stringify(LEGADO_USUARIO) });
+    expect(tokenDefinido).not.toHaveBeenCalled();
+  });
+
   test.each([['talumi_token'], ['talumi_user']])(
     'a failed write of %s is logged, the sign-in still succeeds and the token is handed over',
     async (chave) => {

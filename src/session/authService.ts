@@ -1,4 +1,4 @@
-import { api, definirTokenSessao } from '../api';
+import { MENSAGEM_FALHA_SERVIDOR, api, definirTokenSessao } from '../api';
 import type { SessaoLogin, Usuario } from '../api/tipos';
 import { apagar, gravar, ler } from '../platform/armazenamento';
 
@@ -108,6 +108,10 @@ async function atualizarUsuario(usuario: Usuario): Promise<void> {
 }
 
 async function guardarSessao(sessao: SessaoLogin): Promise<SessaoLogin> {
+  // A success without a token or a user record is no session: nothing is stored or handed over.
+  const { token, usuario } = (sessao ?? {}) as Partial<SessaoLogin>;
+  const usuarioValido = typeof usuario === 'object' && usuario !== null && !Array.isArray(usuario);
+  if (typeof token !== 'string' || token === '' || !usuarioValido) throw new Error(MENSAGEM_FALHA_SERVIDOR);
   await salvarToken(sessao.token, sessao.usuario);
   return sessao;
 }
