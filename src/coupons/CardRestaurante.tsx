@@ -171,7 +171,7 @@ const criarEstilos = (c: Paleta) =>
       paddingVertical: 6,
     },
     chipApagado: { opacity: 0.5 },
-    chipRotulo: { ...typography.labelMd, color: c.onPrimaryContainer, textTransform: 'uppercase' },
+    chipRotulo: { ...typography.labelMd, color: c.onPrimaryContainer },
     chipTitulo: { ...typography.labelLg, color: c.onPrimaryContainer },
     chipHorario: { fontSize: 11, color: c.onPrimaryContainer },
     rota: {

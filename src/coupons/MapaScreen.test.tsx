@@ -163,6 +163,25 @@ describe('MapaScreen', () => {
     expect(screen.queryByTestId('mapa.filtros')).toBeNull();
   });
 
+  test('um segmento de uma categoria só esconde "Tipo" e larga as categorias que não oferece', async () => {
+    await abrirMapa();
+    fireEvent.press(screen.getByTestId('mapa.filtrar'));
+    expect(screen.getByText('TIPO')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mapa.categoria.pastel'));
+    fireEvent.press(screen.getByTestId('mapa.categoria.variada'));
+    expect(screen.getByTestId('mapa.filtrar.contagem')).toHaveTextContent('2');
+
+    fireEvent.press(screen.getByTestId('mapa.segmento.beleza'));
+    expect(screen.queryByText('TIPO')).toBeNull();
+    // "pastel" is gone; "variada", the segment's one category, stays chosen and counted.
+    expect(screen.getByTestId('mapa.filtrar.contagem')).toHaveTextContent('2');
+    expect(screen.getByTestId('mapa.filtros.ver')).toHaveTextContent('ver 1 lugar');
+
+    fireEvent.press(screen.getByTestId('mapa.segmento.todos'));
+    expect(screen.getByTestId('mapa.categoria.variada')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('mapa.categoria.pastel')).toHaveProp('accessibilityState', { selected: false });
+  });
+
   test('o chip "Atendimento online" lista os cupons online e abre o escolhido', async () => {
     const onAbrirCupom = await abrirMapa();
     fireEvent.press(screen.getByTestId('mapa.online'));

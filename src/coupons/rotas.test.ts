@@ -26,6 +26,9 @@ describe('linkGeo', () => {
     ['Café Central', -10.5, 20.25, 'geo:-10.5,20.25?q=-10.5,20.25(Caf%C3%A9%20Central)'],
     ["Bar do Zé & Cia (centro)", 1, 2, "geo:1,2?q=1,2(Bar%20do%20Z%C3%A9%20%26%20Cia%20(centro))"],
     ['x', 1e-7, -46.6333, 'geo:0.0000001,-46.6333?q=0.0000001,-46.6333(x)'],
+    ['x', -1.2345678901234566e-7, 1.234e-8, 'geo:-0.00000012345678901234566,0.00000001234?q=-0.00000012345678901234566,0.00000001234(x)'],
+    ['meio emoji \uD83C do servidor', 1, 2, 'geo:1,2?q=1,2(meio%20emoji%20%EF%BF%BD%20do%20servidor)'],
+    ['Pizza 🍕', 1, 2, 'geo:1,2?q=1,2(Pizza%20%F0%9F%8D%95)'],
   ])('%s em %p,%p', (nome, lat, lng, esperado) => {
     expect(linkGeo(nome, lat, lng)).toBe(esperado);
   });
@@ -67,6 +70,12 @@ describe('linkAgendamento', () => {
     ['WhatsApp sem "/" depois do host não ganha mensagem', 'https://wa.me', 'https://wa.me'],
   ])('%s', (_nome, endereco, esperado) => {
     expect(linkAgendamento(endereco, '2 pizzas')).toBe(esperado);
+  });
+
+  test('um título com meio emoji não derruba a tela', () => {
+    expect(linkAgendamento('https://wa.me/55', 'x\uDC00')).toBe(
+      'https://wa.me/55?text=Oi!%20Vim%20pelo%20talumi!%20Queria%20agendar%3A%20x%EF%BF%BD',
+    );
   });
 
   test.each([

@@ -9,11 +9,21 @@ function ehCoordenada(valor: unknown): valor is number {
   return typeof valor === 'number' && Number.isFinite(valor);
 }
 
-/** Plain decimal notation, never an exponent (String(1e-7) would give "1e-7"). */
+/** Plain decimal notation with every digit the value needs, never an exponent (String(1e-7) gives "1e-7"). */
 function decimal(n: number): string {
   const s = String(n);
-  if (!/e/i.test(s)) return s;
-  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/i.exec(s);
+  if (!m) return s;
+  const [, sinal, inteiro, fracao = '', expoente] = m;
+  const digitos = inteiro + fracao;
+  const e = Number(expoente);
+  if (e < 0) return `${sinal}0.${'0'.repeat(-e - 1)}${digitos}`;
+  return sinal + digitos + '0'.repeat(Math.max(0, e + 1 - digitos.length));
+}
+
+/** URI-component encoding that never throws: a lone surrogate from the server becomes U+FFFD. */
+function codificar(texto: string): string {
+  return encodeURIComponent(texto.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (c) => (c.length === 2 ? c : '\uFFFD')));
 }
 
 export function temRota(restaurante: Pick<Restaurante, 'lat' | 'lng'>): boolean {
@@ -23,7 +33,7 @@ export function temRota(restaurante: Pick<Restaurante, 'lat' | 'lng'>): boolean 
 /** The location link the system hands to a maps app. */
 export function linkGeo(nome: string, lat: number, lng: number): string {
   const ponto = `${decimal(lat)},${decimal(lng)}`;
-  return `geo:${ponto}?q=${ponto}(${encodeURIComponent(nome)})`;
+  return `geo:${ponto}?q=${ponto}(${codificar(nome)})`;
 }
 
 /** The web map's directions page to a point. */
@@ -61,5 +71,5 @@ export function linkAgendamento(endereco: string | null | undefined, tituloCupom
   if (!ehLinkWhatsApp(limpo)) return limpo;
   if (/[?&]text=/i.test(limpo)) return limpo;
   const separador = limpo.includes('?') ? '&' : '?';
-  return `${limpo}${separador}text=${encodeURIComponent(MENSAGEM_AGENDAMENTO + tituloCupom)}`;
+  return `${limpo}${separador}text=${codificar(MENSAGEM_AGENDAMENTO + tituloCupom)}`;
 }
