@@ -156,6 +156,17 @@ describe('favourite heart', () => {
     await act(async () => pedido.rejeitar(new Error('falhou')));
     expect(screen.getByLabelText('remover dos favoritos')).toBeOnTheScreen();
   });
+  test('a press before the read answers is not undone by that answer', async () => {
+    const leitura = adiado<{ favorito: boolean }>();
+    jest.spyOn(api, 'cupomFavorito').mockReturnValue(leitura.promessa);
+    jest.spyOn(api, 'cupomComprado').mockResolvedValue({ usado: false, usado_em: null });
+    const favoritar = jest.spyOn(api, 'favoritarCupom').mockResolvedValue({});
+    abrir();
+    fireEvent.press(screen.getByLabelText('adicionar aos favoritos'));
+    expect(favoritar).toHaveBeenCalledWith('c1', 'u1');
+    await act(async () => leitura.resolver({ favorito: false }));
+    expect(screen.getByLabelText('remover dos favoritos')).toBeOnTheScreen();
+  });
 });
 
 describe('location and booking', () => {

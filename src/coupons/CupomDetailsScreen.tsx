@@ -54,7 +54,10 @@ export function CupomDetailsScreen({
 
   const chave = `${usuarioId}\u0000${cupom.id}`;
   // Each answer is held with the coupon and user it was asked for; one for another pair reads as none yet.
-  const [favoritoLido, setFavoritoLido] = useState<{ chave: string; favorito: boolean } | null>(null);
+  // `tocado`: the member changed the heart before the read answered; that late answer would undo the change.
+  const [favoritoLido, setFavoritoLido] = useState<{ chave: string; favorito: boolean; tocado?: boolean } | null>(
+    null,
+  );
   const [usoLido, setUsoLido] = useState<{ chave: string; marca: MarcaUso } | null>(null);
   const [alturaBarra, setAlturaBarra] = useState(0);
   const favorito = favoritoLido?.chave === chave && favoritoLido.favorito;
@@ -66,7 +69,10 @@ export function CupomDetailsScreen({
     const pedido = `${usuarioId}\u0000${cupom.id}`;
     api.cupomFavorito(cupom.id, usuarioId).then(
       (r) => {
-        if (vivo) setFavoritoLido({ chave: pedido, favorito: r?.favorito === true });
+        if (!vivo) return;
+        setFavoritoLido((atual) =>
+          atual?.chave === pedido && atual.tocado ? atual : { chave: pedido, favorito: r?.favorito === true },
+        );
       },
       () => {},
     );
@@ -90,7 +96,7 @@ export function CupomDetailsScreen({
     }
     const antes = favorito;
     const desta = chave;
-    setFavoritoLido({ chave: desta, favorito: !antes });
+    setFavoritoLido({ chave: desta, favorito: !antes, tocado: true });
     const pedido = antes ? api.desfavoritarCupom(cupom.id, usuarioId) : api.favoritarCupom(cupom.id, usuarioId);
     pedido.catch(() => {
       setFavoritoLido((atual) => (atual?.chave === desta ? { chave: desta, favorito: antes } : atual));

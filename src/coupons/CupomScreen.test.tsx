@@ -280,6 +280,17 @@ describe('online coupon', () => {
     expect(screen.getByTestId('cupom.carregando')).toBeOnTheScreen();
   });
 
+  test.each([null, {}, { link: 'https://parceiro.example' }])(
+    'an answer %j without a code is a failure: the fallback, the spinner stays',
+    async (resposta) => {
+      jest.spyOn(api, 'abrirCupomOnline').mockResolvedValue(resposta as unknown as AtendimentoOnline);
+      abrir({ cupom: online });
+      expect(await screen.findByText('não consegui abrir este cupom')).toBeOnTheScreen();
+      expect(screen.getByTestId('cupom.carregando')).toBeOnTheScreen();
+      expect(screen.getByTestId('cupom.abrirAtendimento')).toBeDisabled();
+    },
+  );
+
   test('402 on the code request reloads access and opens the sales page', async () => {
     jest.spyOn(api, 'abrirCupomOnline').mockRejectedValue(new ErroApi('assine', 402));
     const { onAssinar, acesso } = abrir({ cupom: online });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Compone
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, ehErroDeAssinatura, type AtendimentoOnline } from '../api';
+import { api, ehErroDeAssinatura } from '../api';
 import { LeitorQr, usePermissaoCamera } from '../platform/camera';
 import { abrirAjustes, abrirLink } from '../platform/links';
 import { useAcesso } from '../session/acesso';
@@ -12,11 +12,13 @@ import { ehLinkWeb } from './linksParceiro';
 import type { Cupom, Restaurante } from './repository';
 import {
   acaoDaCamera,
+  atendimentoDaResposta,
   devePedirCamera,
   idDoVoucher,
   mensagemDaFalha,
   TEXTOS_VALIDACAO as T,
   validacaoAceita,
+  type RegistroAtendimento,
 } from './validacao';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
@@ -30,8 +32,6 @@ export interface CupomScreenProps {
   onAssinar: () => void;
   onEntrar: () => void;
 }
-
-type Atendimento = Pick<AtendimentoOnline, 'codigo' | 'link' | 'usado_em'>;
 
 export function CupomScreen({
   cupom,
@@ -51,7 +51,7 @@ export function CupomScreen({
 
   const [ocupado, setOcupado] = useState(false);
   const [mensagem, setMensagem] = useState('');
-  const [atendimento, setAtendimento] = useState<Atendimento | null>(null);
+  const [atendimento, setAtendimento] = useState<RegistroAtendimento | null>(null);
   const cameraPedida = useRef(false);
   // Set synchronously, so a code read in the same frame as the last one never starts a second request.
   const validando = useRef(false);
@@ -86,8 +86,11 @@ export function CupomScreen({
     const buscar = async () => {
       setMensagem('');
       try {
-        const r = await api.abrirCupomOnline(usuarioId, cupom.id);
-        if (vale()) setAtendimento({ codigo: r.codigo, link: r.link, usado_em: r.usado_em ?? null });
+        const registro = atendimentoDaResposta(await api.abrirCupomOnline(usuarioId, cupom.id));
+        if (!vale()) return;
+        // An answer without a code is a failure too: a record already held stays.
+        if (registro) setAtendimento(registro);
+        else setMensagem(T.falhaOnline);
       } catch (erro) {
         if (ehErroDeAssinatura(erro)) {
           await recarregar().catch(() => null);

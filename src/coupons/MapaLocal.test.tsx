@@ -1,6 +1,7 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 
-import { renderizar } from '../test/render';
+import { renderizar, screen } from '../test/render';
 import { MapaLocal } from './MapaLocal';
 
 type Toque = (e: { nativeEvent: { coordinate: { latitude: number; longitude: number }; action?: string } }) => void;
@@ -17,6 +18,9 @@ jest.mock('../platform/mapa', () => ({
   },
 }));
 
+// Loaded up front, so the placeholder's icon does not redraw after a test has ended.
+beforeAll(() => MaterialIcons.loadFont());
+
 const ponto = { latitude: -23.55, longitude: -46.63 };
 
 test.each([
@@ -31,4 +35,16 @@ test.each([
     capturado.pino?.();
     expect(onPress).toHaveBeenCalledTimes(1);
   }
+});
+
+test.each([
+  ['no latitude', null, -46.63],
+  ['no longitude', -23.55, undefined],
+  ['a latitude that is no number', Number.NaN, -46.63],
+])('%s: the placeholder, which does not react', (_caso, lat, lng) => {
+  capturado.mapa = undefined;
+  capturado.pino = undefined;
+  renderizar(<MapaLocal lat={lat} lng={lng} nome="Bella Nonna" onPress={jest.fn()} />);
+  expect(screen.getByTestId('mapaLocal.vazio')).toBeOnTheScreen();
+  expect(capturado.pino).toBeUndefined();
 });

@@ -18,7 +18,7 @@ const SPAN = 0.005;
 /** A small map with the partner's pin; a plain placeholder when the partner has no coordinates. */
 export function MapaLocal({ lat, lng, nome, altura = 160, onPress }: MapaLocalProps) {
   const e = useEstilos(criarEstilos);
-  if (typeof lat !== 'number' || typeof lng !== 'number') {
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
     return (
       <View style={[e.vazio, { height: altura }]} testID="mapaLocal.vazio">
         <MaterialIcons name="place" size={40} color={e.cores.primaria} />

@@ -185,6 +185,25 @@ describe('rating', () => {
   });
 });
 
+test('two taps before the redraw send each form once', async () => {
+  const registrar = jest.spyOn(api, 'registrarEconomia').mockReturnValue(new Promise(() => {}));
+  const avaliar = jest.spyOn(api, 'avaliar').mockReturnValue(new Promise(() => {}));
+  abrir();
+  digitar('validado.conta', '5000');
+  digitar('validado.economizou', '1500');
+  fireEvent.press(screen.getByLabelText('3 estrelas'));
+  const botaoRegistrar = screen.getByTestId('validado.registrar');
+  const botaoEnviar = screen.getByTestId('validado.enviar');
+  act(() => {
+    botaoRegistrar.props.onClick();
+    botaoRegistrar.props.onClick();
+    botaoEnviar.props.onClick();
+    botaoEnviar.props.onClick();
+  });
+  expect(registrar).toHaveBeenCalledTimes(1);
+  expect(avaliar).toHaveBeenCalledTimes(1);
+});
+
 test('the saving and the rating may run at once; closing stays enabled', async () => {
   jest.spyOn(api, 'registrarEconomia').mockReturnValue(new Promise(() => {}));
   jest.spyOn(api, 'avaliar').mockReturnValue(new Promise(() => {}));

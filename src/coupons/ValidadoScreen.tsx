@@ -57,6 +57,9 @@ export function ValidadoScreen({ cupom, restaurante, resgatadoEm, resgateId, usu
   const [erroAvaliacao, setErroAvaliacao] = useState('');
 
   const montado = useRef(true);
+  // Set at once on a press, so a second tap before the redraw sends nothing twice.
+  const registrando = useRef(false);
+  const enviando = useRef(false);
   useEffect(() => {
     montado.current = true;
     return () => {
@@ -65,11 +68,13 @@ export function ValidadoScreen({ cupom, restaurante, resgatadoEm, resgateId, usu
   }, []);
 
   const registrar = async () => {
+    if (registrando.current) return;
     const erro = erroDaEconomia(conta, economia, resgateId);
     if (erro || !resgateId) {
       setErroEconomia(erro ?? '');
       return;
     }
+    registrando.current = true;
     setErroEconomia('');
     setEconomiaOcupada(true);
     try {
@@ -78,16 +83,19 @@ export function ValidadoScreen({ cupom, restaurante, resgatadoEm, resgateId, usu
     } catch (falha) {
       if (montado.current) setErroEconomia(mensagemDaFalha(falha, T.falhaEconomia));
     } finally {
+      registrando.current = false;
       if (montado.current) setEconomiaOcupada(false);
     }
   };
 
   const enviar = async () => {
+    if (enviando.current) return;
     const erro = erroDaAvaliacao(estrelas, resgateId);
     if (erro || !resgateId) {
       setErroAvaliacao(erro ?? '');
       return;
     }
+    enviando.current = true;
     setErroAvaliacao('');
     setAvaliacaoOcupada(true);
     try {
@@ -96,6 +104,7 @@ export function ValidadoScreen({ cupom, restaurante, resgatadoEm, resgateId, usu
     } catch (falha) {
       if (montado.current) setErroAvaliacao(mensagemDaFalha(falha, T.falhaAvaliacao));
     } finally {
+      enviando.current = false;
       if (montado.current) setAvaliacaoOcupada(false);
     }
   };

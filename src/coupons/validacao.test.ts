@@ -1,5 +1,12 @@
 import { ErroApi } from '../api';
-import { acaoDaCamera, devePedirCamera, idDoVoucher, mensagemDaFalha, validacaoAceita } from './validacao';
+import {
+  acaoDaCamera,
+  atendimentoDaResposta,
+  devePedirCamera,
+  idDoVoucher,
+  mensagemDaFalha,
+  validacaoAceita,
+} from './validacao';
 
 test.each([
   ['3fa9c2e1-0000', 'DRV-3FA9'],
@@ -52,4 +59,17 @@ test('a failure message falls back only when empty', () => {
   expect(mensagemDaFalha(new ErroApi('QR não reconhecido', 422), 'falha ao validar')).toBe('QR não reconhecido');
   expect(mensagemDaFalha(new ErroApi('', 500), 'falha ao validar')).toBe('falha ao validar');
   expect(mensagemDaFalha('boom', 'falha ao validar')).toBe('falha ao validar');
+});
+
+test.each([
+  ['a full answer', { codigo: 'K7Q2', link: 'https://p.example', usado_em: '2025-03-05T12:00:00Z' }, { codigo: 'K7Q2', link: 'https://p.example', usado_em: '2025-03-05T12:00:00Z' }],
+  ['no usado_em, no link', { codigo: 'K7Q2' }, { codigo: 'K7Q2', link: '', usado_em: null }],
+  ['a link that is no text', { codigo: 'K7Q2', link: 42, usado_em: null }, { codigo: 'K7Q2', link: '', usado_em: null }],
+  ['no code', { link: 'https://p.example' }, null],
+  ['a blank code', { codigo: '  ', link: 'https://p.example' }, null],
+  ['an empty body', {}, null],
+  ['null', null, null],
+  ['a text', 'ok', null],
+])('online-service answer: %s', (_caso, resposta, esperado) => {
+  expect(atendimentoDaResposta(resposta)).toEqual(esperado);
 });

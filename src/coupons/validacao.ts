@@ -1,4 +1,4 @@
-import type { ResultadoValidacao } from '../api';
+import type { AtendimentoOnline, ResultadoValidacao } from '../api';
 import type { EstadoPermissaoCamera } from '../platform/camera';
 
 export const TEXTOS_VALIDACAO = Object.freeze({
@@ -65,4 +65,18 @@ export function devePedirCamera({ online, semAcesso, permissao, jaPedida }: Entr
 /** A reply counts as a redemption only when the server says `ok` true. */
 export function validacaoAceita(resposta: unknown): resposta is ResultadoValidacao {
   return typeof resposta === 'object' && resposta !== null && (resposta as { ok?: unknown }).ok === true;
+}
+
+export type RegistroAtendimento = Pick<AtendimentoOnline, 'codigo' | 'link' | 'usado_em'>;
+
+/** The three fields kept of an online-service answer; null when it carries no code to show. */
+export function atendimentoDaResposta(resposta: unknown): RegistroAtendimento | null {
+  if (typeof resposta !== 'object' || resposta === null) return null;
+  const { codigo, link, usado_em } = resposta as Record<string, unknown>;
+  if (typeof codigo !== 'string' || codigo.trim() === '') return null;
+  return {
+    codigo,
+    link: typeof link === 'string' ? link : '',
+    usado_em: typeof usado_em === 'string' && usado_em !== '' ? usado_em : null,
+  };
 }
