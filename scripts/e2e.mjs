@@ -52,7 +52,6 @@ const execucao = spawn(
     '--import',
     'tsx',
     '--test',
-    '--test-reporter=spec',
     '--test-concurrency=1',
     ...opcoesNode,
     ...arquivos.map((a) => path.relative(RAIZ, a)),
