@@ -3,49 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { IDS } from '../../server/app';
-import { CONTAS, entrar, estrada, qrDoRestaurante, senhaDemo } from '../harness';
+import { chamarApi, sessaoApi } from '../apiDireta';
+import { CONTAS, entrar, estrada, qrDoRestaurante } from '../harness';
 
 // A claimed, unused coupon of Bella Nonna for the member, and Bella Nonna's online coupon.
 const SOBREMESA = IDS.cupom.sobremesa;
 const DELIVERY = IDS.cupom.delivery;
-
-interface Resposta<T> {
-  status: number;
-  corpo: T;
-}
-
-async function chamarApi<T>(
-  url: string,
-  metodo: string,
-  caminho: string,
-  corpo?: unknown,
-  sessao?: { token: string; usuarioId: string },
-): Promise<Resposta<T>> {
-  const headers: Record<string, string> = {};
-  if (corpo !== undefined) headers['content-type'] = 'application/json';
-  if (sessao) {
-    headers.authorization = `Bearer ${sessao.token}`;
-    headers['x-usuario-id'] = sessao.usuarioId;
-  }
-  const r = await fetch(`${url}/api${caminho}`, {
-    method: metodo,
-    headers,
-    body: corpo === undefined ? undefined : JSON.stringify(corpo),
-  });
-  const texto = await r.text();
-  return { status: r.status, corpo: (texto ? JSON.parse(texto) : {}) as T };
-}
-
-/** Signs in through the API (taking the session over from any other device). */
-async function sessaoApi(url: string, email: string): Promise<{ token: string; usuarioId: string }> {
-  const r = await chamarApi<{ token: string; usuario: { id: string } }>(url, 'POST', '/auth/login', {
-    email,
-    senha: senhaDemo(),
-    forcar: true,
-  });
-  assert.equal(r.status, 200, `login de ${email}: ${JSON.stringify(r.corpo)}`);
-  return { token: r.corpo.token, usuarioId: r.corpo.usuario.id };
-}
 
 /** From the tab shell: the catalogue tab, the coupon's card, and its details. */
 async function abrirDetalhes(pagina: Page, cupomId: string, titulo: string): Promise<void> {
