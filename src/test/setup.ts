@@ -11,3 +11,9 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The icon fonts count as loaded, so an icon never updates itself after a test has rendered it.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+}));
