@@ -195,6 +195,14 @@ describe('corpos malformados', () => {
     esperar(await pedido(), 400, { erro });
   });
 
+  test.each([
+    ['intervalo que não é um dos quatro', '/api/admin/metricas?intervalo=constructor', 'intervalo inválido'],
+    ['busca de endereço com q repetido', '/api/admin/geo/sugestoes?q=rua%20augusta&q=b&sessao=s', 'o campo q precisa ser um texto'],
+    ['geocode com q repetido', '/api/admin/geo/geocode?q=a&q=b', 'o campo q precisa ser um texto'],
+  ])('consulta estranha (%s): 400', async (_nome, url, erro) => {
+    esperar(await t.pedir('GET', url, { conta: admin }), 400, { erro });
+  });
+
   test('outro tipo de conteúdo: 415 com erro em JSON', async () => {
     const r = await t.app.inject({ method: 'POST', url: '/api/auth/login', payload: '<x/>', headers: { 'content-type': 'application/xml' } });
     esperar(r, 415, { erro: 'tipo de conteúdo não aceito: envie JSON' });
@@ -216,5 +224,18 @@ describe('cadastro', () => {
     ['senha fraca', { email: 'ana@talumi.local', senha: 'abcdef' }, 422, { campo: 'senha' }],
   ])('%s', async (_nome, corpo, status, esperado) => {
     esperar(await cadastro(corpo), status, esperado);
+  });
+
+  test.each([
+    ['no cadastro', () => cadastro({ email: 'dupla@talumi.local' })],
+    [
+      'na administração',
+      () => t.pedir('POST', '/api/admin/usuarios', { conta: admin, semUsuario: true, corpo: { nome: 'Dupla', email: 'dupla@talumi.local', senha: 'abc!123' } }),
+    ],
+  ])('dois envios ao mesmo tempo criam uma conta só (%s)', async (_nome, enviar) => {
+    const respostas = await Promise.all([enviar(), enviar()]);
+    expect(respostas.map((r) => r.statusCode).sort()).toEqual([200, 409]);
+    const usuarios = (await t.pedir('GET', '/api/admin/usuarios', { conta: admin, semUsuario: true })).json() as { email: string }[];
+    expect(usuarios.filter((u) => u.email === 'dupla@talumi.local')).toHaveLength(1);
   });
 });

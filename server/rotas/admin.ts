@@ -358,7 +358,10 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
       const email = emailValido(req.body.email);
       emailLivre(ctx, email);
       if (req.body.senha.length < 6) throw falha(422, 'a senha precisa ter pelo menos 6 caracteres');
-      novoUsuario(ctx, { nome, email, senha_hash: await gerarHashSenha(req.body.senha), inscrito: true });
+      const senhaHash = await gerarHashSenha(req.body.senha);
+      // Checked again: a second request may have taken the e-mail while the hash was computed.
+      emailLivre(ctx, email);
+      novoUsuario(ctx, { nome, email, senha_hash: senhaHash, inscrito: true });
       return { ok: true };
     },
   );
@@ -635,7 +638,12 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
     },
   );
 
-  app.get<{ Querystring: { q?: string; sessao?: string } }>('/geo/sugestoes', async (req) => {
+  // A repeated key arrives as a list: refused by the schema instead of breaking the search.
+  const consultaDeTextos = (...chaves: string[]) => ({
+    schema: { querystring: { type: 'object', properties: Object.fromEntries(chaves.map((c) => [c, TEXTO])) } },
+  });
+
+  app.get<{ Querystring: { q?: string; sessao?: string } }>('/geo/sugestoes', consultaDeTextos('q', 'sessao'), async (req) => {
     const q = semAcento(req.query.q ?? '').trim();
     if (q.length < 4) return { sugestoes: [], google: true };
     const sugestoes = ENDERECOS.filter((e) => semAcento(`${e.principal} ${e.secundario}`).includes(q))
@@ -644,13 +652,13 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
     return { sugestoes, google: true };
   });
 
-  app.get<{ Querystring: { place_id?: string; sessao?: string } }>('/geo/lugar', async (req) => {
+  app.get<{ Querystring: { place_id?: string; sessao?: string } }>('/geo/lugar', consultaDeTextos('place_id', 'sessao'), async (req) => {
     const e = ENDERECOS.find((x) => x.placeId === req.query.place_id);
     if (!e) throw falha(404, 'endereço não encontrado');
     return lugarDto(e);
   });
 
-  app.get<{ Querystring: { q?: string } }>('/geo/geocode', async (req) => {
+  app.get<{ Querystring: { q?: string } }>('/geo/geocode', consultaDeTextos('q'), async (req) => {
     const q = semAcento(req.query.q ?? '').trim();
     const e = q ? ENDERECOS.find((x) => semAcento(`${x.principal} ${x.secundario}`).includes(q)) : undefined;
     if (!e) throw falha(404, 'endereço não encontrado');
@@ -938,7 +946,8 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
 
   // ---- dashboard and server ----
   app.get<{ Querystring: { intervalo?: string } }>('/metricas', async (req) => {
-    const intervalo = INTERVALOS[req.query.intervalo ?? '30d'];
+    const chave = req.query.intervalo ?? '30d';
+    const intervalo = Object.hasOwn(INTERVALOS, chave) ? INTERVALOS[chave] : undefined;
     if (!intervalo) throw falha(400, 'intervalo inválido');
     atualizarFila(ctx);
     const hoje = hojeLocal(ctx);

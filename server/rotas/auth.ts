@@ -101,12 +101,17 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
       if (senhaFraca(req.body.senha)) {
         throw falha(422, 'a senha precisa de 6 caracteres e um símbolo', { campo: 'senha' });
       }
+      const senhaHash = await gerarHashSenha(req.body.senha);
+      // Checked again: a double submit may have created the account while the hash was computed.
+      if (buscar.usuarioPorEmail(ctx.loja, email)) {
+        throw falha(409, 'já existe uma conta com esse e-mail', { campo: 'email', acao: 'login' });
+      }
       const agora = agoraIso(ctx);
       const u: Usuario = {
         id: novoId(),
         nome,
         email,
-        senha_hash: await gerarHashSenha(req.body.senha),
+        senha_hash: senhaHash,
         google_sub: null,
         is_admin: false,
         restaurante_id: null,
