@@ -1,5 +1,5 @@
 // The stand-in's whole state: plain records in memory, seeded from server/fixtures.
-import { criarSemente } from './fixtures/semente';
+import { criarSemente, type Semente } from './fixtures/semente';
 import { gerarHashSenha, gerarId } from './seguranca';
 
 export type Segmento = 'alimentacao' | 'beleza' | 'moda' | 'lazer' | 'servicos';
@@ -185,21 +185,11 @@ export type Email = {
 
 export type Arquivo = { id: string; mime: string; bytes: Buffer };
 
-export type Loja = {
+// The seeded lists, with the users' passwords hashed, plus what only a running server holds.
+export type Loja = Omit<Semente, 'usuarios'> & {
   usuarios: Usuario[];
   sessoes: Sessao[];
   codigos: CodigoEmail[];
-  restaurantes: Restaurante[];
-  cupons: Cupom[];
-  revisoes: Revisao[];
-  posses: Posse[];
-  resgates: Resgate[];
-  atendimentos: Atendimento[];
-  favoritos: Favorito[];
-  pagamentos: Pagamento[];
-  influenciadores: Influenciador[];
-  campanhas: Campanha[];
-  emails: Email[];
   arquivos: Map<string, Arquivo>;
 };
 
