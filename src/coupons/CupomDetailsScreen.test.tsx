@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api, type CupomComprado } from '../api';
 import { abrirLink } from '../platform/links';
