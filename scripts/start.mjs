@@ -1,8 +1,8 @@
-// `npm start [-- --port N] [-- --dev]`: builds the web export, then serves it and the seeded stand-in
-// API from one origin.
+// `npm start [-- --port N] [-- --dev]`: builds the web export (or reuses the last one when none of its
+// inputs changed), then serves it and the seeded stand-in API from one origin.
 import { spawn } from 'node:child_process';
 
-import { bin, exportarWeb, RAIZ } from './exportWeb.mjs';
+import { bin, exportarWebSeMudou, RAIZ } from './exportWeb.mjs';
 
 const argumentos = process.argv.slice(2);
 if (argumentos.includes('--help') || argumentos.includes('-h')) {
@@ -10,7 +10,7 @@ if (argumentos.includes('--help') || argumentos.includes('-h')) {
     process.exit(c ?? 0),
   );
 } else {
-  if (!exportarWeb('dist')) {
+  if (!exportarWebSeMudou('dist')) {
     console.error('O export web falhou; o servidor não foi iniciado.');
     process.exit(1);
   }
