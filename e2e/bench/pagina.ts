@@ -1,6 +1,6 @@
 // What runs inside the page: a stopwatch started by the user's own press (the first pointerdown or
-// keydown after it is armed) and stopped at the first animation frame after the awaited cards or pins
-// are in the document. Kept as plain source text so nothing of the node-side transform reaches the page.
+// keydown after it is armed) and stopped once the first frame that shows the awaited cards or pins
+// has been painted. Kept as plain source text so nothing of the node-side transform reaches the page.
 
 export type TipoEspera = 'aparecer' | 'mudar';
 
@@ -44,10 +44,19 @@ export const SCRIPT_PAGINA = String.raw`
     const casa = itemDe(prefixo);
     return Array.from(raiz.querySelectorAll('[data-testid^="' + prefixo + '"]')).filter(casa);
   };
+  // drawn for the eye: a box on screen, and neither it nor a parent transparent or hidden
+  // (a pin drawn once invisibly to measure itself is not shown yet)
+  const transparente = (el) => {
+    for (let e = el; e && e !== document.body; e = e.parentElement) {
+      const estilo = getComputedStyle(e);
+      if (estilo.opacity === '0' || estilo.visibility === 'hidden' || estilo.display === 'none') return true;
+    }
+    return false;
+  };
   const visivel = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
-      r.top < window.innerHeight && r.left < window.innerWidth;
+      r.top < window.innerHeight && r.left < window.innerWidth && !transparente(el);
   };
   const raizDe = (testid) => document.querySelector('[data-testid="' + testid + '"]');
   const primeiroVisivel = (o) => itens(raizDe(o.raiz), o.prefixo).find(visivel) || null;
@@ -85,7 +94,12 @@ export const SCRIPT_PAGINA = String.raw`
           const tDom = performance.now();
           observador.disconnect();
           clearTimeout(limite);
-          requestAnimationFrame(() => resolve({ ms: performance.now() - t0, domMs: tDom - t0 }));
+          // the task after the next frame's callbacks runs once that frame has been painted
+          requestAnimationFrame(() => {
+            const canal = new MessageChannel();
+            canal.port1.onmessage = () => resolve({ ms: performance.now() - t0, domMs: tDom - t0 });
+            canal.port2.postMessage(0);
+          });
         };
         const aoEvento = () => {
           if (t0 !== null) return;

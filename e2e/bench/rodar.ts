@@ -214,35 +214,54 @@ async function umaRodada(navegador: Browser, url: string, primeiroCupom: string)
   }
 }
 
-async function medirTamanho(navegador: Browser, tamanho: Tamanho, vezes: number): Promise<Rodada[]> {
+interface Medicao {
+  tamanho: Tamanho;
+  url: string;
+  primeiroCupom: string;
+  app: FastifyInstance;
+  rodadas: Rodada[];
+}
+
+/** One stand-in per size, each with its own catalogue, kept up side by side for the whole run. */
+async function prepararTamanho(tamanho: Tamanho): Promise<Medicao> {
   const catalogo = gerarCatalogo(tamanho.cupons, tamanho.parceiros, new Date());
   usarCatalogo(catalogo);
-  const primeiroCupom = catalogo.cupons[0].id;
   const app: FastifyInstance = await criarStandIn();
-  try {
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const endereco = app.server.address();
-    if (!endereco || typeof endereco !== 'object') throw new Error('stand-in sem endereço');
-    const url = `http://127.0.0.1:${endereco.port}`;
-    const lidos = (await (await fetch(`${url}/api/public/cupons`)).json()) as unknown[];
-    process.stdout.write(`\n${tamanho.nome}: ${lidos.length} cupons servidos, ${tamanho.parceiros} parceiros\n`);
-    // a first visit warms the browser's compile caches; it is not counted
-    await umaRodada(navegador, url, primeiroCupom).catch((e: unknown) => {
-      throw new Error(`a rodada de aquecimento falhou: ${e instanceof Error ? e.message : String(e)}`);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const endereco = app.server.address();
+  if (!endereco || typeof endereco !== 'object') throw new Error('stand-in sem endereço');
+  const url = `http://127.0.0.1:${endereco.port}`;
+  const lidos = (await (await fetch(`${url}/api/public/cupons`)).json()) as unknown[];
+  process.stdout.write(`${tamanho.nome}: ${lidos.length} cupons servidos, ${tamanho.parceiros} parceiros\n`);
+  return { tamanho, url, primeiroCupom: catalogo.cupons[0].id, app, rodadas: [] };
+}
+
+function resumoRodada(r: Rodada): string {
+  return (
+    `início ${r.inicio.ms.toFixed(0)} ms, cupons ${r.catalogo.ms.toFixed(0)} ms, ` +
+    `busca ${r.busca.ms.toFixed(0)} ms, filtro ${r.filtro.ms.toFixed(0)} ms, ` +
+    `mapa ${r.mapa ? `${r.mapa.ms.toFixed(0)} ms` : `— (${r.erroMapa ?? 'sem medida'})`}`
+  );
+}
+
+/**
+ * Rounds alternate between the sizes (small, large, then large, small, ...), so a change of the
+ * machine's load falls on both sides of each ratio instead of on one size.
+ */
+async function medirIntercalado(navegador: Browser, medicoes: Medicao[], vezes: number): Promise<void> {
+  // a first visit per size warms the browser's compile caches; it is not counted
+  for (const m of medicoes) {
+    await umaRodada(navegador, m.url, m.primeiroCupom).catch((e: unknown) => {
+      throw new Error(`a rodada de aquecimento (${m.tamanho.nome}) falhou: ${e instanceof Error ? e.message : String(e)}`);
     });
-    const rodadas: Rodada[] = [];
-    for (let i = 0; i < vezes; i++) {
-      const r = await umaRodada(navegador, url, primeiroCupom);
-      rodadas.push(r);
-      process.stdout.write(
-        `  rodada ${i + 1}: início ${r.inicio.ms.toFixed(0)} ms, cupons ${r.catalogo.ms.toFixed(0)} ms, ` +
-          `busca ${r.busca.ms.toFixed(0)} ms, filtro ${r.filtro.ms.toFixed(0)} ms, ` +
-          `mapa ${r.mapa ? `${r.mapa.ms.toFixed(0)} ms` : `— (${r.erroMapa ?? 'sem medida'})`}\n`,
-      );
+  }
+  for (let i = 0; i < vezes; i++) {
+    const ordem = i % 2 === 0 ? medicoes : [...medicoes].reverse();
+    for (const m of ordem) {
+      const r = await umaRodada(navegador, m.url, m.primeiroCupom);
+      m.rodadas.push(r);
+      process.stdout.write(`  rodada ${i + 1} ${m.tamanho.nome}: ${resumoRodada(r)}\n`);
     }
-    return rodadas;
-  } finally {
-    await app.close();
   }
 }
 
@@ -305,8 +324,8 @@ function imprimirTabela(
   process.stdout.write(`\n${linhaTexto(colunas)}\n${larguras.map((l) => '-'.repeat(l)).join('  ')}\n`);
   for (const l of linhas) process.stdout.write(`${linhaTexto(l)}\n`);
   process.stdout.write(
-    `\n(${rGrande.length} rodadas por tamanho após uma de aquecimento; tempos do toque ao primeiro quadro após os ` +
-      `itens entrarem no DOM; Chromium ${versao} headless, tela ${OPCOES_CONTEXTO.viewport?.width}x${OPCOES_CONTEXTO.viewport?.height})\n`,
+    `\n(${rGrande.length} rodadas por tamanho, intercaladas, após uma de aquecimento; tempos do toque ao fim do ` +
+      `primeiro quadro pintado com os itens; Chromium ${versao} headless, tela ${OPCOES_CONTEXTO.viewport?.width}x${OPCOES_CONTEXTO.viewport?.height})\n`,
   );
 }
 
@@ -343,13 +362,16 @@ async function principal(): Promise<void> {
   const pequeno: Tamanho = { nome: 'pequeno', cupons: argumento('pequeno', 50), parceiros: 10 };
   grande.parceiros = Math.min(grande.parceiros, grande.cupons);
   const navegador = await lancarChromium();
+  const medicoes: Medicao[] = [];
   try {
-    const rPequeno = await medirTamanho(navegador, pequeno, vezes);
-    const rGrande = await medirTamanho(navegador, grande, vezes);
-    imprimirTabela(pequeno, rPequeno, grande, rGrande, navegador.version());
+    medicoes.push(await prepararTamanho(pequeno));
+    medicoes.push(await prepararTamanho(grande));
+    await medirIntercalado(navegador, medicoes, vezes);
+    imprimirTabela(pequeno, medicoes[0].rodadas, grande, medicoes[1].rodadas, navegador.version());
     imprimirFiltros(pequeno, grande);
   } finally {
     await navegador.close();
+    await Promise.all(medicoes.map((m) => m.app.close()));
     usarCatalogo(null);
   }
 }
