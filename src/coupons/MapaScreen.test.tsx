@@ -129,9 +129,24 @@ describe('MapaScreen', () => {
     await abrirMapa();
     fireEvent.changeText(screen.getByTestId('mapa.busca'), 'jardins');
     expect(screen.queryByTestId('mapa.pino.p1')).toBeNull();
-    // One pin left: it sits in the middle of the uncovered band (top 150, bottom 208).
-    await waitFor(() => expect(estilo('mapa.pino.p2').left).toBeCloseTo(195, 3));
-    expect(estilo('mapa.pino.p2').top).toBeCloseTo(150 + (844 - 150 - 208) / 2, 3);
+    // One pin left: its tip (bottom centre of the 32 × 38 pin) sits in the middle of the uncovered
+    // band (top 150, bottom 208).
+    await waitFor(() => expect(estilo('mapa.pino.p2').left + 16).toBeCloseTo(195, 3));
+    expect(estilo('mapa.pino.p2').top + 38).toBeCloseTo(150 + (844 - 150 - 208) / 2, 3);
+  });
+
+  test('só os pinos perto da área vista são desenhados; os outros voltam quando a câmera volta', async () => {
+    const longe = { id: 'p9', nome: 'Bar Distante', bairro: 'Longe', categoria: 'bar', segmento: 'alimentacao', lat: 0.5, lng: 0.5 };
+    await abrirMapa([...PARCEIROS, longe], [...CUPONS, { id: 'c9', restaurante_id: 'p9', titulo: 'chope em dobro', tipo: 'em_dobro' }]);
+    // the first fit frames every pin, the far one included
+    expect(screen.getByTestId('mapa.pino.p9')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mapa.pino.p1'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.queryByTestId('mapa.pino.p9')).toBeNull();
+    expect(screen.getByTestId('mapa.pino.p1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mapa.card.fechar'));
+    fireEvent.changeText(screen.getByTestId('mapa.busca'), 'distante');
+    await waitFor(() => expect(screen.getByTestId('mapa.pino.p9')).toBeTruthy());
   });
 
   test.each([

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,8 +16,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MapaView, Marcador, type EventoToqueMapa, type MapaRef } from '../platform/mapa';
+import { MapaView, Marcador, type EventoToqueMapa, type MapaRef, type RegiaoMapa } from '../platform/mapa';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { IconeComunidade } from '../ui/IconeComunidade';
 import { alturaCard, ALTURA_CARD, CardRestaurante } from './CardRestaurante';
 import { Alca, Chave, Chip, FolhaModal, ListaChips, RodapeFolha, Secao, SecaoHorario } from './ControlesFiltro';
 import { ESTILO_MAPA_CLARO, ESTILO_MAPA_ESCURO } from './estilosMapa';
@@ -38,13 +38,14 @@ import {
   iconeSegmento,
   limparFiltros,
   offsetArrastado,
+  pinosNaVista,
   temGeo,
   textoListaVazia,
   textoVerLugares,
   type FiltrosMapa,
 } from './filtrosMapa';
 import { CENTRO_PADRAO } from './geo';
-import { PinoTalumi } from './PinoTalumi';
+import { PinoTalumi, TAMANHO_PINO } from './PinoTalumi';
 import { repository, SEGMENTOS, type Cupom, type Restaurante } from './repository';
 import { useNearby } from './useNearby';
 
@@ -96,6 +97,28 @@ function criarArrastoFolha(offset: Animated.Value, aoSoltar: (abrir: boolean) =>
   });
 }
 
+const PinoParceiro = memo(function PinoParceiro({
+  restaurante: r,
+  aoEscolher,
+}: {
+  restaurante: Restaurante & { lat: number; lng: number };
+  aoEscolher: (r: Restaurante) => void;
+}) {
+  return (
+    <Marcador
+      testID={`mapa.pino.${r.id}`}
+      title={r.nome}
+      coordinate={{ latitude: r.lat, longitude: r.lng }}
+      anchor={ANCORA_PINO}
+      tamanho={TAMANHO_PINO}
+      tracksViewChanges={false}
+      onPress={() => aoEscolher(r)}
+    >
+      <PinoTalumi icone={iconeSegmento(r.segmento)} />
+    </Marcador>
+  );
+});
+
 export interface MapaScreenProps {
   onAbrirCupom?: (cupom: Cupom, restaurante: Restaurante) => void;
 }
@@ -115,6 +138,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   const [pronto, setPronto] = useState(false);
   const [filtrosVisiveis, setFiltrosVisiveis] = useState(false);
   const [onlineVisivel, setOnlineVisivel] = useState(false);
+  const [vista, setVista] = useState<RegiaoMapa | null>(null);
   const mapa = useRef<MapaRef>(null);
 
   useEffect(() => {
@@ -149,6 +173,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   );
   const contagem = contarFiltros(filtros);
   const pinos = useMemo(() => filtrados.filter(temGeo), [filtrados]);
+  const pinosVistos = useMemo(() => pinosNaVista(pinos, vista), [pinos, vista]);
   const online = useMemo(() => entradasOnline(cupons, restaurantes), [cupons, restaurantes]);
   const doCard = useMemo(() => filtrados.find((r) => r.id === selecionado) ?? null, [filtrados, selecionado]);
   const cuponsCard = useMemo(() => (doCard ? cuponsDoCard(grupos.get(doCard.id) ?? []) : []), [doCard, grupos]);
@@ -206,6 +231,13 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
     moverFolha(false);
   };
 
+  // One callback for every pin across renders, so a pin redraws only when its own partner changes.
+  const escolherAtual = useRef(escolher);
+  useLayoutEffect(() => {
+    escolherAtual.current = escolher;
+  });
+  const aoEscolherPino = useCallback((r: Restaurante) => escolherAtual.current(r), []);
+
   const aoTocarMapa = (e: EventoToqueMapa) => {
     if (e.nativeEvent.action === 'marker-press') return;
     setSelecionado(null);
@@ -239,20 +271,11 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
         toolbarEnabled={false}
         onMapReady={() => setPronto(true)}
         onPress={aoTocarMapa}
+        onRegionChangeComplete={setVista}
       >
-        {pinos.map((r) => (
-          <Marcador
-            // A new colour mode redraws the pins, which do not track their view.
-            key={`${r.id}.${escuro ? 'e' : 'c'}`}
-            testID={`mapa.pino.${r.id}`}
-            title={r.nome}
-            coordinate={{ latitude: r.lat, longitude: r.lng }}
-            anchor={ANCORA_PINO}
-            tracksViewChanges={false}
-            onPress={() => escolher(r)}
-          >
-            <PinoTalumi icone={iconeSegmento(r.segmento)} />
-          </Marcador>
+        {pinosVistos.map((r) => (
+          // A new colour mode redraws the pins, which do not track their view.
+          <PinoParceiro key={`${r.id}.${escuro ? 'e' : 'c'}`} restaurante={r} aoEscolher={aoEscolherPino} />
         ))}
       </MapaView>
 
@@ -301,7 +324,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
             onPress={() => setFiltrosVisiveis(true)}
             style={estilos.pilula}
           >
-            <MaterialCommunityIcons name="tune-vertical" size={18} color={colors.onSurface} />
+            <IconeComunidade name="tune-vertical" size={18} color={colors.onSurface} />
             <Text style={estilos.pilulaTexto}>Filtrar</Text>
             {contagem > 0 ? (
               <View style={estilos.selo}>

@@ -1,37 +1,41 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEstilos, useTema, type Paleta } from '../theme';
-
-type NomeIconeComunidade = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { IconeComunidade, type NomeIconeComunidade } from '../ui/IconeComunidade';
 
 export interface PinoTalumiProps {
   /** An icon name of the Material Community Icons set. */
   icone: string;
 }
 
+const CIRCULO = 32;
+const PONTA = 7;
+
+/** The drawn pin's fixed size (badge plus pointer), so the map can place it without measuring it. */
+export const TAMANHO_PINO = { largura: CIRCULO, altura: CIRCULO + PONTA - 1 } as const;
+
 /** The map pin: a round badge with the icon over a pointer whose tip marks the place. */
-export function PinoTalumi({ icone }: PinoTalumiProps) {
+export const PinoTalumi = memo(function PinoTalumi({ icone }: PinoTalumiProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   return (
     <View style={estilos.coluna} collapsable={false}>
       <View style={estilos.circulo}>
-        <MaterialCommunityIcons name={icone as NomeIconeComunidade} size={18} color={colors.primary} />
+        <IconeComunidade name={icone as NomeIconeComunidade} size={18} color={colors.primary} />
       </View>
       <View style={estilos.ponta} />
     </View>
   );
-}
+});
 
 const criarEstilos = (c: Paleta) =>
   StyleSheet.create({
     coluna: { alignItems: 'center' },
     circulo: {
-      width: 32,
-      height: 32,
-      borderRadius: 16,
+      width: CIRCULO,
+      height: CIRCULO,
+      borderRadius: CIRCULO / 2,
       backgroundColor: c.onPrimary,
       borderWidth: 1.5,
       borderColor: c.primary,
@@ -44,7 +48,7 @@ const criarEstilos = (c: Paleta) =>
       height: 0,
       borderLeftWidth: 5,
       borderRightWidth: 5,
-      borderTopWidth: 7,
+      borderTopWidth: PONTA,
       borderLeftColor: 'transparent',
       borderRightColor: 'transparent',
       borderTopColor: c.primary,

@@ -1,11 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fonts, radius, spacing, useEstilos, type Paleta } from '../theme';
+import { IconeComunidade, type NomeIconeComunidade } from '../ui/IconeComunidade';
 import { SEGMENTOS } from './repository';
 
-type NomeIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface SegmentoCarouselProps {
   ativo: string;
@@ -41,8 +39,8 @@ export function SegmentoCarousel({ ativo, onSelecionar, comCupons }: SegmentoCar
             onPress={() => onSelecionar(tile.key)}
             style={[estilos.tile, estilos[`tile_${variante}`], apagado && estilos.apagado]}
           >
-            <MaterialCommunityIcons
-              name={tile.icone as NomeIcone}
+            <IconeComunidade
+              name={tile.icone as NomeIconeComunidade}
               size={20}
               style={estilos[`conteudo_${variante}`]}
             />

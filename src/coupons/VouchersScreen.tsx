@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAcesso } from '../session/acesso';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { IconeComunidade } from '../ui/IconeComunidade';
 import { Chave, Chip, FolhaModal, ListaChips, RodapeFolha, Secao, SecaoHorario } from './ControlesFiltro';
 import { CupomCard } from './CupomCard';
 import {
@@ -141,7 +141,7 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
           onPress={() => setFolhaAberta(true)}
           style={estilos.acao}
         >
-          <MaterialCommunityIcons name="tune-vertical" size={16} style={estilos.corPrimaria} />
+          <IconeComunidade name="tune-vertical" size={16} style={estilos.corPrimaria} />
           <Text style={estilos.acaoTexto}>Filtrar & Ordenar</Text>
           {ativos > 0 ? (
             <View style={estilos.badge}>

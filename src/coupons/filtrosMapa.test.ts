@@ -12,6 +12,7 @@ import {
   iconeSegmento,
   limparFiltros,
   offsetArrastado,
+  pinosNaVista,
   textoListaVazia,
   textoVerLugares,
   type FiltrosMapa,
@@ -184,5 +185,25 @@ describe('folha "Perto de você"', () => {
     [20, -80, 0],
   ])('arrasto de %p com dy %p vai a %p', (inicio, dy, esperado) => {
     expect(offsetArrastado(inicio, dy, FECHADO)).toBe(esperado);
+  });
+});
+
+describe('pinosNaVista', () => {
+  const pinos = [
+    { id: 'centro', lat: 0, lng: 0 },
+    { id: 'borda', lat: 0.009, lng: -0.009 },
+    { id: 'margem', lat: 0.018, lng: 0 },
+    { id: 'fora', lat: 0.025, lng: 0 },
+    { id: 'longe', lat: 0, lng: 1 },
+  ];
+  const regiao = { latitude: 0, longitude: 0, latitudeDelta: 0.02, longitudeDelta: 0.02 };
+
+  test.each([
+    ['sem região ainda: todos', null, 0.5, ['centro', 'borda', 'margem', 'fora', 'longe']],
+    ['meio vão de margem em cada lado', regiao, 0.5, ['centro', 'borda', 'margem']],
+    ['sem margem: só a região', regiao, 0, ['centro', 'borda']],
+    ['região sem vão: todos', { ...regiao, latitudeDelta: 0 }, 0.5, ['centro', 'borda', 'margem', 'fora', 'longe']],
+  ])('%s', (_nome, r, margem, esperados) => {
+    expect(pinosNaVista(pinos, r, margem).map((p) => p.id)).toEqual(esperados);
   });
 });

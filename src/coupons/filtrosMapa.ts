@@ -40,6 +40,31 @@ export function temGeo(r: Pick<Restaurante, 'lat' | 'lng'>): r is Restaurante & 
   return typeof r.lat === 'number' && Number.isFinite(r.lat) && typeof r.lng === 'number' && Number.isFinite(r.lng);
 }
 
+/** A camera region in the map's own terms: centre and full spans in degrees. */
+export interface RegiaoVista {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/**
+ * The pins worth drawing for a region: those inside it grown by `margem` of its span on every side,
+ * so a short pan or the bands under the floating controls never show an empty map. No region yet: all.
+ */
+export function pinosNaVista<T extends { lat: number; lng: number }>(
+  pinos: readonly T[],
+  regiao: RegiaoVista | null,
+  margem = 0.5,
+): readonly T[] {
+  if (!regiao || !(regiao.latitudeDelta > 0) || !(regiao.longitudeDelta > 0)) return pinos;
+  const meiaLat = regiao.latitudeDelta * (0.5 + margem);
+  const meiaLng = regiao.longitudeDelta * (0.5 + margem);
+  return pinos.filter(
+    (p) => Math.abs(p.lat - regiao.latitude) <= meiaLat && Math.abs(p.lng - regiao.longitude) <= meiaLng,
+  );
+}
+
 /** The partners that pass every filter, in the order given (nearest first). */
 export function filtrarRestaurantesMapa(
   restaurantes: readonly Restaurante[],

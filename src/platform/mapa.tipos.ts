@@ -70,6 +70,8 @@ export interface MarcadorProps {
   title?: string;
   /** Colour of the default pin, when no custom view is given. */
   pinColor?: string;
+  /** Size of the custom view when it is fixed: the browser map places it at once, without measuring it. */
+  tamanho?: { largura: number; altura: number };
   testID?: string;
   children?: ReactNode;
 }

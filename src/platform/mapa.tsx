@@ -57,7 +57,7 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
 // view is captured once laid out (else the pin can come out blank), then stops for speed.
 const ASSENTAR_MS = 500;
 
-export const Marcador = (({ onPress, children, tracksViewChanges, ...props }: MarcadorProps) => {
+export const Marcador = (({ onPress, children, tracksViewChanges, tamanho: _tamanho, ...props }: MarcadorProps) => {
   const [assentado, setAssentado] = useState(false);
   useEffect(() => {
     if (tracksViewChanges !== false) return;

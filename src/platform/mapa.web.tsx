@@ -59,6 +59,8 @@ const MAX_LINHAS = 40;
 
 interface ContextoMapa {
   projetar: (coord: CoordenadaMapa) => Ponto | null;
+  /** Whether a projected point lies on the surface or within the markers' margin around it. */
+  dentro: (ponto: Ponto) => boolean;
   aoTocarMarcador: (coord: CoordenadaMapa) => void;
 }
 
@@ -128,6 +130,12 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
   const contexto = useMemo<ContextoMapa>(
     () => ({
       projetar: (coord) => (tamanho ? projetar(coord, regiao, tamanho, bordas) : null),
+      dentro: (p) =>
+        tamanho !== null &&
+        p.x >= -MARGEM_MARCADOR &&
+        p.y >= -MARGEM_MARCADOR &&
+        p.x <= tamanho.largura + MARGEM_MARCADOR &&
+        p.y <= tamanho.altura + MARGEM_MARCADOR,
       aoTocarMarcador: (coord) => onPress?.({ nativeEvent: { coordinate: coord, action: 'marker-press' } }),
     }),
     [tamanho, regiao, bordas, onPress],
@@ -184,28 +192,35 @@ function Grade({ regiao, tamanho, contexto }: { regiao: RegiaoMapa; tamanho: Tam
   );
 }
 
-export const Marcador = (({ coordinate, anchor, onPress, title, pinColor, testID, children }: MarcadorProps) => {
+// Markers this far (in points) outside the surface are not drawn: a camera move costs what is in view.
+const MARGEM_MARCADOR = 64;
+
+export const Marcador = (({ coordinate, anchor, onPress, title, pinColor, testID, tamanho, children }: MarcadorProps) => {
   const estilos = useEstilos(criarEstilos);
   const contexto = useContext(MapaContexto);
   const [medida, setMedida] = useState<Tamanho | null>(null);
   const ponto = contexto?.projetar(coordinate) ?? null;
-  if (!contexto || !ponto) return null;
+  if (!contexto || !ponto || !contexto.dentro(ponto)) return null;
   const ancora = anchor ?? { x: 0.5, y: 1 };
-  const largura = medida?.largura ?? 0;
-  const altura = medida?.altura ?? 0;
+  // a view of known size is placed at once; any other is drawn once unseen to measure itself
+  const caixa = tamanho ?? medida;
+  const largura = caixa?.largura ?? 0;
+  const altura = caixa?.altura ?? 0;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onLayout={(e) => setMedida({ largura: e.nativeEvent.layout.width, altura: e.nativeEvent.layout.height })}
+      onLayout={
+        tamanho ? undefined : (e) => setMedida({ largura: e.nativeEvent.layout.width, altura: e.nativeEvent.layout.height })
+      }
       onPress={() => {
         onPress?.();
         contexto.aoTocarMarcador(coordinate);
       }}
       style={[
         estilos.marcador,
-        { left: ponto.x - ancora.x * largura, top: ponto.y - ancora.y * altura, opacity: medida ? 1 : 0 },
+        { left: ponto.x - ancora.x * largura, top: ponto.y - ancora.y * altura, opacity: caixa ? 1 : 0 },
       ]}
     >
       {children ?? <View style={[estilos.pinoPadrao, pinColor ? { backgroundColor: pinColor } : null]} />}

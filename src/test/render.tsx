@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ACESSO_PADRAO, AcessoContexto, type EstadoAcesso } from '../session/acesso';
 import { TemaProvider } from '../theme';
 import { ProvedorDialogo } from '../ui';
+import { IconeComunidade } from '../ui/IconeComunidade';
 
 export * from '@testing-library/react-native';
 
@@ -60,7 +60,7 @@ export function renderizar(ui: ReactElement, { acesso, ...opcoes }: OpcoesRender
  */
 export async function esperarIcones(): Promise<void> {
   await act(async () => {
-    await Promise.all([MaterialIcons.loadFont(), Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
+    await Promise.all([MaterialIcons.loadFont(), Ionicons.loadFont(), IconeComunidade.loadFont()]);
   });
 }
 
