@@ -11,12 +11,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { api, CODIGO_REDE, CODIGO_SESSAO_ATIVA, definirAoPerderSessao, ErroApi } from '../api';
 import type { Perfil, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
-import { CupomDetailsScreen } from '../coupons/CupomDetailsScreen';
-import { CupomScreen } from '../coupons/CupomScreen';
 import { FavoritosScreen } from '../coupons/FavoritosScreen';
 import { HomeScreen } from '../coupons/HomeScreen';
-import { MapaScreen } from '../coupons/MapaScreen';
-import { ValidadoScreen } from '../coupons/ValidadoScreen';
 import { VouchersScreen } from '../coupons/VouchersScreen';
 import { CadastroScreen } from '../entry/CadastroScreen';
 import { EsqueciSenhaScreen } from '../entry/EsqueciSenhaScreen';
@@ -36,6 +32,7 @@ import { TemaProvider, useEstilos, useTema, type Paleta } from '../theme';
 import { ProvedorDialogo } from '../ui';
 import { ShellAbas } from './Abas';
 import { AcessoWatcher } from './AcessoWatcher';
+import { CupomDetailsScreen, CupomScreen, MapaScreen, usePrecarregarTelas, ValidadoScreen } from './telasSobDemanda';
 import {
   destinoAposLogin,
   mensagemContaEmUso,
@@ -179,6 +176,7 @@ export function AppInner() {
   }, []);
 
   const prontoParaSair = rota.tela === 'splash' && splashFim && !sessao.carregando && fontesProntas;
+  usePrecarregarTelas(rota.tela !== 'splash');
   useEffect(() => {
     if (!prontoParaSair) return;
     const { token, usuario: guardado } = sessaoAtual.current;
