@@ -3,6 +3,16 @@ import { act, fireEvent, renderizar, screen, within } from '../test/render';
 import * as geo from './geo';
 import { VouchersScreen, type VouchersScreenProps } from './VouchersScreen';
 
+// The real card, counted: how often each coupon's card is drawn.
+jest.mock('./CupomCard', () => {
+  const real = jest.requireActual<typeof import('./CupomCard')>('./CupomCard');
+  return { ...real, CupomCard: jest.fn(real.CupomCard) };
+});
+const desenhos = (id: string) =>
+  jest.mocked(jest.requireMock<typeof import('./CupomCard')>('./CupomCard').CupomCard).mock.calls.filter(
+    ([p]) => p.cupom.id === id,
+  ).length;
+
 const restaurantes = [
   { id: 'r1', nome: 'Pastel do Zé', segmento: 'alimentacao', categoria: 'pastel', bairro: 'Centro', lat: 0, lng: 0.01 },
   { id: 'r2', nome: 'Pizza Nossa', segmento: 'alimentacao', categoria: 'pizza', bairro: 'Vila', lat: 0, lng: 1 },
@@ -238,5 +248,19 @@ describe('access', () => {
     await abrir(props());
     expect(screen.queryByTestId('paywall')).toBeNull();
     expect(screen.queryByTestId('cupomCard.c1.cadeado')).toBeNull();
+  });
+});
+
+describe('busca', () => {
+  test('uma letra redesenha só a lista: os cards que ficam não são desenhados de novo', async () => {
+    servidor();
+    await abrir(props());
+    expect(ids()).toEqual(expect.arrayContaining(['c1', 'c2']));
+    const antes = desenhos('c2');
+    // "p" keeps the first row (c1, c2) and drops "Corte"
+    fireEvent.changeText(screen.getByTestId('vouchers.busca'), 'p');
+    await act(async () => {});
+    expect(ids()).toEqual(['c1', 'c2']);
+    expect(desenhos('c2')).toBe(antes);
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +33,44 @@ export interface VouchersScreenProps {
   onAssinar: () => void;
   onEntrar: () => void;
 }
+
+interface AcoesCard {
+  abrir: (cupom: CupomMarcado, restaurante: Restaurante) => void;
+  assinar: () => void;
+  comprar: (cupom: CupomMarcado, restaurante: Restaurante) => Promise<void>;
+  favoritar: (cupom: CupomMarcado) => void;
+}
+
+const CelulaCupom = memo(function CelulaCupom({
+  cupom,
+  restaurante,
+  largura,
+  bloqueado,
+  acoes,
+}: {
+  cupom: CupomMarcado;
+  restaurante: Restaurante;
+  largura: number;
+  bloqueado: boolean;
+  acoes: AcoesCard;
+}) {
+  return (
+    <View style={{ width: largura }}>
+      <CupomCard
+        cupom={cupom}
+        restaurante={restaurante}
+        comprado={cupom.comprado}
+        usado={cupom.usado}
+        favorito={cupom.favorito}
+        bloqueado={bloqueado}
+        onUsar={() => acoes.abrir(cupom, restaurante)}
+        onAssinar={acoes.assinar}
+        onComprar={() => acoes.comprar(cupom, restaurante)}
+        onFavoritar={() => acoes.favoritar(cupom)}
+      />
+    </View>
+  );
+});
 
 export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: VouchersScreenProps) {
   const estilos = useEstilos(criarEstilos);
@@ -176,28 +214,37 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
     </View>
   );
 
-  const renderCupom = ({ item }: { item: CupomMarcado }) => {
-    const r = indice.get(item.restauranteId)!;
-    return (
-      <View style={{ width: larguraCard }}>
-        <CupomCard
-          cupom={item}
-          restaurante={r}
-          comprado={item.comprado}
-          usado={item.usado}
-          favorito={item.favorito}
-          bloqueado={bloqueado}
-          onUsar={() => onAbrir(item, r)}
-          onAssinar={onAssinar}
-          onComprar={async () => {
-            if (usuarioId === '') onAbrir(item, r);
-            else await reivindicar(item, onAssinar);
-          }}
-          onFavoritar={() => void alternarFavorito(item, onEntrar)}
-        />
-      </View>
-    );
-  };
+  // Stable across keystrokes: a card redraws only when its own coupon or marks change.
+  const atual = useRef({ usuarioId, onAbrir, onAssinar, onEntrar, reivindicar, alternarFavorito });
+  useLayoutEffect(() => {
+    atual.current = { usuarioId, onAbrir, onAssinar, onEntrar, reivindicar, alternarFavorito };
+  });
+  const acoesCard = useMemo<AcoesCard>(
+    () => ({
+      abrir: (c, r) => atual.current.onAbrir(c, r),
+      assinar: () => atual.current.onAssinar(),
+      comprar: async (c, r) => {
+        const { usuarioId: id, onAbrir: abrir, reivindicar: pedir, onAssinar: assinar } = atual.current;
+        if (id === '') abrir(c, r);
+        else await pedir(c, assinar);
+      },
+      favoritar: (c) => void atual.current.alternarFavorito(c, atual.current.onEntrar),
+    }),
+    [],
+  );
+
+  const renderCupom = useCallback(
+    ({ item }: { item: CupomMarcado }) => (
+      <CelulaCupom
+        cupom={item}
+        restaurante={indice.get(item.restauranteId)!}
+        largura={larguraCard}
+        bloqueado={bloqueado}
+        acoes={acoesCard}
+      />
+    ),
+    [indice, larguraCard, bloqueado, acoesCard],
+  );
 
   return (
     <View style={estilos.tela} testID="vouchers">
