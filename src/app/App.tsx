@@ -11,16 +11,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { api, CODIGO_REDE, CODIGO_SESSAO_ATIVA, definirAoPerderSessao, ErroApi } from '../api';
 import type { Perfil, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
-import { FavoritosScreen } from '../coupons/FavoritosScreen';
-import { HomeScreen } from '../coupons/HomeScreen';
-import { VouchersScreen } from '../coupons/VouchersScreen';
-import { CadastroScreen } from '../entry/CadastroScreen';
-import { EsqueciSenhaScreen } from '../entry/EsqueciSenhaScreen';
-import { LoginScreen } from '../entry/LoginScreen';
 import { OnboardingScreen } from '../entry/OnboardingScreen';
 import { SplashScreen } from '../entry/SplashScreen';
-import { TermosScreen } from '../entry/TermosScreen';
-import { TrocarSenhaScreen } from '../entry/TrocarSenhaScreen';
 import { alertar, HostAlertas } from '../platform/alerta';
 import { aoMudarVisibilidade, esconder as esconderBarraNavegacao } from '../platform/barraNavegacao';
 import { BarraStatus } from '../platform/barraStatus';
@@ -32,7 +24,21 @@ import { TemaProvider, useEstilos, useTema, type Paleta } from '../theme';
 import { ProvedorDialogo } from '../ui';
 import { ShellAbas } from './Abas';
 import { AcessoWatcher } from './AcessoWatcher';
-import { CupomDetailsScreen, CupomScreen, MapaScreen, usePrecarregarTelas, ValidadoScreen } from './telasSobDemanda';
+import {
+  CadastroScreen,
+  CupomDetailsScreen,
+  CupomScreen,
+  EsqueciSenhaScreen,
+  FavoritosScreen,
+  HomeScreen,
+  LoginScreen,
+  MapaScreen,
+  TermosScreen,
+  TrocarSenhaScreen,
+  usePrecarregarTelas,
+  ValidadoScreen,
+  VouchersScreen,
+} from './telasSobDemanda';
 import {
   destinoAposLogin,
   mensagemContaEmUso,
@@ -176,7 +182,7 @@ export function AppInner() {
   }, []);
 
   const prontoParaSair = rota.tela === 'splash' && splashFim && !sessao.carregando && fontesProntas;
-  usePrecarregarTelas(rota.tela !== 'splash');
+  usePrecarregarTelas();
   useEffect(() => {
     if (!prontoParaSair) return;
     const { token, usuario: guardado } = sessaoAtual.current;

@@ -13,23 +13,20 @@ jest.mock('../coupons/MapaScreen', () => {
   };
 });
 
-function Precarga({ ativo }: { ativo: boolean }) {
-  usePrecarregarTelas(ativo);
+function Precarga() {
+  usePrecarregarTelas();
   return null;
 }
 
 // In this order: the first test needs the module not loaded yet.
 describe('telas sob demanda', () => {
-  test('nada é buscado durante o splash; depois dele, com o app ocioso, as telas adiadas são', async () => {
+  test('nada é buscado no primeiro quadro; logo depois, com o splash na tela, as telas adiadas são', async () => {
     jest.useFakeTimers();
     try {
-      const { rerender } = renderizar(<Precarga ativo={false} />);
-      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      renderizar(<Precarga />);
+      await act(() => jest.advanceTimersByTimeAsync(100));
       expect(mockCarregado).not.toHaveBeenCalled();
-      rerender(<Precarga ativo />);
-      await act(() => jest.advanceTimersByTimeAsync(500));
-      expect(mockCarregado).not.toHaveBeenCalled();
-      await act(() => jest.advanceTimersByTimeAsync(2000));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(mockCarregado).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();

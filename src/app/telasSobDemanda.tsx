@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useEstilos, type Paleta } from '../theme';
 
-// Screens off the start path load when first opened (the web build gets one chunk each), so the
-// splash and the onboarding do not wait for the camera, the map or the console.
+// Screens off the start path (splash, onboarding) load apart (the web build gets one chunk each), so
+// the first frame does not wait for the tabs, the forms, the camera or the map.
 
 type TelaSobDemanda<P> = ((props: P) => JSX.Element) & { precarregar: () => Promise<unknown> };
 
@@ -34,26 +34,52 @@ function Espera() {
   return <View style={estilos.espera} />;
 }
 
+export const HomeScreen = sobDemanda(() => import('../coupons/HomeScreen').then((m) => m.HomeScreen));
+export const VouchersScreen = sobDemanda(() => import('../coupons/VouchersScreen').then((m) => m.VouchersScreen));
 export const MapaScreen = sobDemanda(() => import('../coupons/MapaScreen').then((m) => m.MapaScreen));
+export const FavoritosScreen = sobDemanda(() => import('../coupons/FavoritosScreen').then((m) => m.FavoritosScreen));
 export const CupomDetailsScreen = sobDemanda(() =>
   import('../coupons/CupomDetailsScreen').then((m) => m.CupomDetailsScreen),
 );
 export const CupomScreen = sobDemanda(() => import('../coupons/CupomScreen').then((m) => m.CupomScreen));
 export const ValidadoScreen = sobDemanda(() => import('../coupons/ValidadoScreen').then((m) => m.ValidadoScreen));
+export const LoginScreen = sobDemanda(() => import('../entry/LoginScreen').then((m) => m.LoginScreen));
+export const CadastroScreen = sobDemanda(() => import('../entry/CadastroScreen').then((m) => m.CadastroScreen));
+export const EsqueciSenhaScreen = sobDemanda(() =>
+  import('../entry/EsqueciSenhaScreen').then((m) => m.EsqueciSenhaScreen),
+);
+export const TermosScreen = sobDemanda(() => import('../entry/TermosScreen').then((m) => m.TermosScreen));
+export const TrocarSenhaScreen = sobDemanda(() => import('../entry/TrocarSenhaScreen').then((m) => m.TrocarSenhaScreen));
 
-const TODAS: readonly TelaSobDemanda<never>[] = [MapaScreen, CupomDetailsScreen, CupomScreen, ValidadoScreen];
+// Most likely first: the tabs a session lands on, then the entry forms, then what opens from a coupon.
+const TODAS: readonly TelaSobDemanda<never>[] = [
+  HomeScreen,
+  VouchersScreen,
+  LoginScreen,
+  CadastroScreen,
+  MapaScreen,
+  FavoritosScreen,
+  EsqueciSenhaScreen,
+  TermosScreen,
+  TrocarSenhaScreen,
+  CupomDetailsScreen,
+  CupomScreen,
+  ValidadoScreen,
+];
 
-/** Fetches the deferred screens once the app is idle after its first screens, so opening one is instant. */
-export function usePrecarregarTelas(ativo: boolean): void {
+/**
+ * Fetches the deferred screens a moment after the first frame, while the splash plays, so the screen
+ * the splash leads to and the next ones open at once.
+ */
+export function usePrecarregarTelas(): void {
   useEffect(() => {
-    if (!ativo) return;
     const timer = setTimeout(() => {
       for (const tela of TODAS) void tela.precarregar();
     }, ESPERA_PRECARGA_MS);
     return () => clearTimeout(timer);
-  }, [ativo]);
+  }, []);
 }
 
-const ESPERA_PRECARGA_MS = 1500;
+const ESPERA_PRECARGA_MS = 300;
 
 const criarEstilos = (c: Paleta) => StyleSheet.create({ espera: { flex: 1, backgroundColor: c.background } });
