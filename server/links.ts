@@ -11,7 +11,6 @@ const ESQUEMAS: Record<TipoLink, readonly string[]> = {
 
 /** What a browser's URL parser reads: no C0 controls or spaces at the ends, no tab or newline anywhere. */
 export function normalizarLink(valor: string): string {
-  // eslint-disable-next-line no-control-regex
   return valor.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
