@@ -1,8 +1,11 @@
 // The local stand-in of the service's server: the app's whole API under "/api",
 // the outside services under "/stand-in", and dev controls under "/__dev".
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { registrarCabecalhos } from './cabecalhos';
 import { ehErroHttp, falha, type Config, type Contexto, type Falha } from './contexto';
 import { CONTAS_DEMO, SENHA_DEMO_PADRAO, criarLoja } from './dados';
+import { liberarArquivosSoltos } from './fotos';
+import { limitarRota } from './limites';
 import { rotasAdmin } from './rotas/admin';
 import { rotasAuth } from './rotas/auth';
 import { rotasDev } from './rotas/dev';
@@ -30,8 +33,8 @@ export type OpcoesServidor = {
   origem?: string;
 };
 
-// Photos travel as Base64 inside JSON, unresized.
-const LIMITE_CORPO = 25 * 1024 * 1024;
+// Photos travel as Base64 inside JSON: room for one of the largest stored (8 MB decoded).
+const LIMITE_CORPO = 12 * 1024 * 1024;
 
 function texto(valor: string | undefined): string | undefined {
   return valor !== undefined && valor !== '' ? valor : undefined;
@@ -76,6 +79,7 @@ function mensagemValidacao(erro: FastifyError): string {
   const params = v.params as Record<string, unknown>;
   if (v.keyword === 'required') return `falta o campo ${String(params.missingProperty)}`;
   if (campo === '' && v.keyword === 'type') return 'o corpo da requisição precisa ser um objeto JSON';
+  if (v.keyword === 'maxLength') return `o campo ${campo} passa do limite de ${String(params.limit)} caracteres`;
   if (v.keyword === 'type') {
     const tipos = String(params.type).split(',').filter((t) => t !== 'null');
     return `o campo ${campo} precisa ser ${tipos.map((t) => NOMES_TIPO[t] ?? t).join(' ou ')}`;
@@ -150,7 +154,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
   });
 
   app.setErrorHandler((erro: FastifyError, req, reply) => {
-    if (ehErroHttp(erro)) return reply.code(erro.statusCode).send(erro.corpo);
+    if (ehErroHttp(erro)) return reply.code(erro.statusCode).headers(erro.cabecalhos ?? {}).send(erro.corpo);
     if (erro.validation) return reply.code(400).send({ erro: mensagemValidacao(erro) });
     const status = erro.statusCode ?? 500;
     if (status === 413) return reply.code(413).send({ erro: 'o envio é grande demais' });
@@ -163,6 +167,13 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
   });
 
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ erro: 'rota não encontrada' }));
+
+  app.addHook('onRoute', limitarRota);
+  registrarCabecalhos(app);
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') liberarArquivosSoltos(ctx);
+    return payload;
+  });
 
   // Injected delays end early when the server closes, so a long one never holds the shutdown.
   const esperas: Esperas = new Set();

@@ -33,7 +33,7 @@ export type Contexto = {
 };
 
 /** An error the error handler turns into `{erro, ...extra}` with `status`. */
-export type ErroHttp = Error & { statusCode: number; corpo: Record<string, unknown> };
+export type ErroHttp = Error & { statusCode: number; corpo: Record<string, unknown>; cabecalhos?: Record<string, string> };
 
 export function falha(status: number, erro: string, extra: Record<string, unknown> = {}): ErroHttp {
   const e = new Error(erro) as ErroHttp;

@@ -1,6 +1,6 @@
 // Rules shared by the routes: access, charges, e-mails, coupon life, and the records as sent.
 import type { Contexto } from './contexto';
-import { agoraIso } from './contexto';
+import { agoraIso, falha } from './contexto';
 import {
   buscar,
   novoId,
@@ -13,6 +13,8 @@ import {
   type Sessao,
   type Usuario,
 } from './dados';
+import { lerFoto } from './fotos';
+import { linkPermitido } from './links';
 import { gerarToken } from './seguranca';
 
 export const DIA_MS = 86_400_000;
@@ -298,27 +300,26 @@ export function resgateDto(r: Resgate) {
   };
 }
 
-/** Image bytes from a data URL or raw Base64, kept by the stand-in and served from its own address. */
-export function guardarImagem(ctx: Contexto, origem: string, base64: string, mime: string): string | null {
-  let dados = base64;
-  let tipo = mime;
-  const m = /^data:([\w.+/-]+);base64,(.*)$/s.exec(base64);
-  if (m) {
-    tipo = m[1];
-    dados = m[2];
-  }
-  if (!/^image\/(jpeg|png|webp|gif)$/.test(tipo)) return null;
-  const limpo = dados.replace(/\s/g, '');
-  if (limpo === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(limpo)) return null;
+/**
+ * Image bytes from a data URL or raw Base64, kept by the stand-in and served from its own address
+ * with the type its bytes show. The caller stores the address at once: files nothing points at are
+ * freed when the request ends.
+ */
+export function guardarImagem(ctx: Contexto, origem: string, base64: string, _mime: string): string | null {
+  const foto = lerFoto(base64);
+  if (!foto) return null;
   const id = novoId();
-  ctx.loja.arquivos.set(id, { id, mime: tipo, bytes: Buffer.from(limpo, 'base64') });
+  ctx.loja.arquivos.set(id, { id, mime: foto.mime, bytes: foto.bytes });
   return `${origem}/stand-in/arquivos/${id}`;
 }
 
-/** A field sent as data URL is stored; an http(s) address is kept as it is. */
+/** A field sent as data URL is stored (422 when it is no image); an http(s) address is kept as it is. */
 export function imagemDoCorpo(ctx: Contexto, origem: string, valor: string | null | undefined): string | null | undefined {
   if (valor === undefined || valor === null) return valor;
-  if (valor.startsWith('data:')) return guardarImagem(ctx, origem, valor, '') ?? undefined;
-  if (/^https?:\/\//.test(valor)) return valor;
-  return undefined;
+  if (valor.startsWith('data:')) {
+    const url = guardarImagem(ctx, origem, valor, '');
+    if (!url) throw falha(422, 'não foi possível ler a imagem enviada');
+    return url;
+  }
+  return linkPermitido(valor, 'web') ?? undefined;
 }

@@ -24,6 +24,16 @@ export async function conferirSenha(senha: string, hash: string | null): Promise
   return esperada.length === obtida.length && timingSafeEqual(esperada, obtida);
 }
 
+let hashFicticio: Promise<string> | undefined;
+
+/** As `conferirSenha`, with the same work done when there is no hash to check (unknown account). */
+export async function conferirSenhaSempre(senha: string, hash: string | null): Promise<boolean> {
+  if (hash) return conferirSenha(senha, hash);
+  hashFicticio ??= gerarHashSenha(randomBytes(16).toString('hex'));
+  await conferirSenha(senha, await hashFicticio);
+  return false;
+}
+
 export function gerarToken(): string {
   return randomBytes(32).toString('base64url');
 }

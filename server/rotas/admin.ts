@@ -23,6 +23,8 @@ import {
   comCorpo,
 } from '../esquemas';
 import { ENDERECOS, type Endereco } from '../fixtures/enderecos';
+import { emailBemFormado } from '../limites';
+import { linkDeAgendamento, linkPermitido } from '../links';
 import {
   DIA_MS,
   acessoAtivo,
@@ -44,7 +46,6 @@ import { diasDaJanela } from './parceiro';
 
 type ComId = { Params: { id: string } };
 
-const EMAIL_VALIDO = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SEGMENTOS: Segmento[] = ['alimentacao', 'beleza', 'moda', 'lazer', 'servicos'];
 const DESCONTO_PADRAO_CENTS = 1000;
 const COMISSAO_PADRAO_CENTS = 1500;
@@ -52,7 +53,7 @@ const LIMITE_EMAILS = 200;
 
 function emailValido(email: string): string {
   const e = email.trim().toLowerCase();
-  if (!EMAIL_VALIDO.test(e)) throw falha(422, 'e-mail inválido');
+  if (!emailBemFormado(e)) throw falha(422, 'e-mail inválido');
   return e;
 }
 
@@ -106,6 +107,7 @@ async function darSenhaProvisoria(ctx: Contexto, u: Usuario, assunto: string): P
   const senha = gerarSenhaProvisoria();
   u.senha_hash = await gerarHashSenha(senha);
   u.senha_provisoria = true;
+  encerrarSessoes(ctx, u.id, 'senha_redefinida');
   enviarEmail(ctx, {
     destinatario: u.email,
     tipo: 'senha_provisoria',
@@ -209,8 +211,8 @@ function distanciaKm(aLat: number, aLng: number, bLat: number, bLng: number): nu
 }
 
 function linkWeb(valor: string, erro: string): string {
-  const link = valor.trim();
-  if (!/^https?:\/\/\S+$/i.test(link)) throw falha(422, erro);
+  const link = linkPermitido(valor, 'cupomOnline');
+  if (link === null) throw falha(422, erro);
   return link;
 }
 
@@ -394,6 +396,7 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
       const u = usuarioOu404(ctx, req.params.id);
       if (req.body.senha.length < 6) throw falha(422, 'a senha precisa ter pelo menos 6 caracteres');
       u.senha_hash = await gerarHashSenha(req.body.senha);
+      encerrarSessoes(ctx, u.id, 'senha_redefinida');
       return { ok: true };
     },
   );
@@ -589,6 +592,7 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
         criado_em: agoraIso(ctx),
       };
       for (const campo of CAMPOS_TEXTO_RESTAURANTE) r[campo] = b[campo]?.trim() || null;
+      r.agendamento_url = linkDeAgendamento(b.agendamento_url);
       ctx.loja.restaurantes.push(r);
       if (email) {
         const u = novoUsuario(ctx, { nome, email, restaurante_id: r.id });
@@ -604,6 +608,7 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
     async (req) => {
       const r = restauranteOu404(ctx, req.params.id);
       const b = req.body;
+      const agendamento = b.agendamento_url !== undefined ? linkDeAgendamento(b.agendamento_url) : undefined;
       if (b.nome !== undefined) {
         if (b.nome.trim().length < 2) throw falha(422, 'informe o nome do estabelecimento');
         r.nome = b.nome.trim();
@@ -618,6 +623,7 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
       for (const campo of CAMPOS_TEXTO_RESTAURANTE) {
         if (b[campo] !== undefined) r[campo] = b[campo]?.trim() || null;
       }
+      if (agendamento !== undefined) r.agendamento_url = agendamento;
       if (b.logo_url !== undefined) {
         const logo = imagemDoCorpo(ctx, origemDe(ctx, req), b.logo_url);
         if (logo !== undefined) r.logo_url = logo;
@@ -899,7 +905,7 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
     async (req) => {
       const c = campanhaOu404(req.params.id);
       const email = req.body.email.trim();
-      if (!EMAIL_VALIDO.test(email)) throw falha(422, 'e-mail inválido');
+      if (!emailBemFormado(email)) throw falha(422, 'e-mail inválido');
       enviarEmail(ctx, { destinatario: email, tipo: 'campanha_teste', assunto: `[TESTE] ${c.assunto}`, corpo: c.corpo });
       return { ok: true };
     },

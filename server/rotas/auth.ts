@@ -2,13 +2,20 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { agoraIso, falha, identidade, type Contexto } from '../contexto';
 import { buscar, novoId, type CodigoEmail, type Usuario } from '../dados';
 import { BOOLEANO, TEXTO, TEXTO_OU_NULO, comCorpo } from '../esquemas';
+import {
+  FALHAS_LOGIN_CONTA,
+  FALHAS_POR_ENDERECO,
+  esquecer,
+  exigirFolga,
+  liberarEnvioDeCodigo,
+  registrar,
+} from '../limitador';
+import { emailBemFormado } from '../limites';
 import { criarSessao, encerrarSessoes, enviarEmail, sessaoViva, usuarioDto } from '../regras';
-import { conferirSenha, gerarCodigoNumerico, gerarHashSenha, verificarTokenGoogle } from '../seguranca';
+import { conferirSenhaSempre, gerarCodigoNumerico, gerarHashSenha, verificarTokenGoogle } from '../seguranca';
 
 const MINUTOS_CODIGO = 30;
-const INTERVALO_REENVIO_MS = 60_000;
 const TENTATIVAS_CODIGO = 5;
-const EMAIL_VALIDO = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // Common misspellings of the big mail domains.
 const DOMINIOS_CORRIGIDOS: Record<string, string> = {
@@ -32,8 +39,7 @@ export function senhaFraca(senha: string): boolean {
 
 function novoCodigo(ctx: Contexto, u: Usuario, tipo: CodigoEmail['tipo']): CodigoEmail | null {
   const agora = ctx.agora().getTime();
-  const anterior = ctx.loja.codigos.find((c) => c.usuario_id === u.id && c.tipo === tipo);
-  if (anterior && agora - Date.parse(anterior.enviado_em) < INTERVALO_REENVIO_MS) return null;
+  if (!liberarEnvioDeCodigo(ctx, `${tipo}:${u.email.toLowerCase()}`)) return null;
   ctx.loja.codigos = ctx.loja.codigos.filter((c) => !(c.usuario_id === u.id && c.tipo === tipo));
   const codigo: CodigoEmail = {
     usuario_id: u.id,
@@ -89,7 +95,7 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
       const nome = req.body.nome.trim();
       const email = req.body.email.trim().toLowerCase();
       if (nome.length < 2) throw falha(422, 'informe seu nome');
-      if (!EMAIL_VALIDO.test(email)) throw falha(422, 'esse e-mail não parece válido', { campo: 'email' });
+      if (!emailBemFormado(email)) throw falha(422, 'esse e-mail não parece válido', { campo: 'email' });
       const [local, dominio] = email.split('@');
       const corrigido = DOMINIOS_CORRIGIDOS[dominio];
       if (corrigido) {
@@ -136,9 +142,18 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
     '/login',
     comCorpo({ email: TEXTO, senha: TEXTO, dispositivo: TEXTO_OU_NULO, forcar: BOOLEANO }, ['email', 'senha']),
     async (req) => {
+      const chaveConta = `login:${req.body.email.trim().toLowerCase()}`;
+      const chaveEndereco = `login-ip:${req.ip}`;
+      exigirFolga(ctx, [[chaveConta, FALHAS_LOGIN_CONTA], [chaveEndereco, FALHAS_POR_ENDERECO]], 'muitas tentativas de entrar');
       const u = buscar.usuarioPorEmail(ctx.loja, req.body.email);
-      const ok = u !== undefined && u.excluido_em === null && (await conferirSenha(req.body.senha, u.senha_hash));
-      if (!u || !ok) throw falha(401, 'e-mail ou senha incorretos');
+      // the same hashing work whether or not the account exists
+      const ok = await conferirSenhaSempre(req.body.senha, u !== undefined && u.excluido_em === null ? u.senha_hash : null);
+      if (!u || !ok) {
+        registrar(ctx, chaveConta, FALHAS_LOGIN_CONTA);
+        registrar(ctx, chaveEndereco, FALHAS_POR_ENDERECO);
+        throw falha(401, 'e-mail ou senha incorretos');
+      }
+      esquecer(ctx, chaveConta);
       return entrar(ctx, u, req.body);
     },
   );
@@ -147,9 +162,14 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
     '/google',
     comCorpo({ idToken: TEXTO, dispositivo: TEXTO_OU_NULO, forcar: BOOLEANO }, ['idToken']),
     async (req) => {
+      const chaveEndereco = `google-ip:${req.ip}`;
+      exigirFolga(ctx, [[chaveEndereco, FALHAS_POR_ENDERECO]], 'muitas tentativas de entrar');
       const agoraS = Math.floor(ctx.agora().getTime() / 1000);
       const conta = verificarTokenGoogle(ctx.config.segredoGoogle, req.body.idToken, ctx.config.googleClientId, agoraS);
-      if (!conta) throw falha(401, 'não foi possível confirmar o login com o Google');
+      if (!conta) {
+        registrar(ctx, chaveEndereco, FALHAS_POR_ENDERECO);
+        throw falha(401, 'não foi possível confirmar o login com o Google');
+      }
       let u =
         ctx.loja.usuarios.find((x) => x.google_sub === conta.sub) ?? buscar.usuarioPorEmail(ctx.loja, conta.email);
       if (u && u.excluido_em !== null) throw falha(401, 'esta conta foi excluída');
@@ -207,6 +227,7 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
 
   app.post<{ Body: { senha: string } }>('/senha/trocar', comCorpo({ senha: TEXTO }, ['senha']), async (req) => {
     const { usuario } = identidade(ctx, req);
+    if (!usuario.senha_provisoria) throw falha(403, 'sua senha já foi criada; para trocá-la, use o seu perfil');
     if (req.body.senha.length < 6) throw falha(422, 'a senha precisa ter pelo menos 6 caracteres', { campo: 'senha' });
     usuario.senha_hash = await gerarHashSenha(req.body.senha);
     usuario.senha_provisoria = false;
@@ -231,6 +252,7 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
 
   app.post<{ Body: { email: string } }>('/senha/esqueci', comCorpo({ email: TEXTO }, ['email']), async (req) => {
     const u = buscar.usuarioPorEmail(ctx.loja, req.body.email);
+    if (!u || u.excluido_em !== null) liberarEnvioDeCodigo(ctx, `redefinicao:${req.body.email.trim().toLowerCase()}`);
     if (u && u.excluido_em === null) {
       const codigo = novoCodigo(ctx, u, 'redefinicao');
       if (codigo) {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { agoraIso, falha, identidade, identidadeOpcional, origemDe, type Contexto } from '../contexto';
 import { buscar, novoId, type Cupom, type Pagamento, type Resgate, type Usuario } from '../dados';
+import { cobrancaAberta } from '../cobrancas';
 import { BOOLEANO, INTEIRO, TEXTO, TEXTO_OU_NULO, comCorpo, corpo } from '../esquemas';
 import {
   acessoAtivo,
@@ -20,6 +21,7 @@ import {
   checkoutUrl,
   cortesia,
 } from '../regras';
+import { FALHAS_POR_ENDERECO, exigirFolga, registrar } from '../limitador';
 import { conferirSenha, gerarCodigoAtendimento, gerarHashSenha, lerPayloadQr } from '../seguranca';
 import { senhaFraca } from './auth';
 
@@ -218,11 +220,20 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
       let desconto = 0;
       const codigo = req.body?.codigo?.trim().toUpperCase();
       if (codigo) {
+        exigirFolga(ctx, [[`codigo-ip:${req.ip}`, FALHAS_POR_ENDERECO]], 'muitos códigos tentados');
         const inf = ctx.loja.influenciadores.find((i) => i.codigo === codigo);
-        if (!inf) throw falha(422, 'código inválido');
+        if (!inf) {
+          registrar(ctx, `codigo-ip:${req.ip}`, FALHAS_POR_ENDERECO);
+          throw falha(422, 'código inválido');
+        }
         if (!inf.ativo) throw falha(422, 'esse código está pausado');
         influenciadorId = inf.id;
         desconto = Math.min(inf.desconto_cents, ctx.config.valorAssinaturaCents);
+      }
+      const aberta = cobrancaAberta(ctx, usuario.id, ctx.config.valorAssinaturaCents - desconto, influenciadorId);
+      if (aberta) {
+        const origem = origemDe(ctx, req);
+        return { checkout_url: checkoutUrl(origem, aberta), pagamento: pagamentoDto(aberta, origem) };
       }
       const p: Pagamento = {
         id: novoId(),
@@ -256,8 +267,12 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
     comCorpo({ codigo: TEXTO }, ['codigo']),
     async (req) => {
       const codigo = req.body.codigo.trim().toUpperCase();
+      exigirFolga(ctx, [[`codigo-ip:${req.ip}`, FALHAS_POR_ENDERECO]], 'muitos códigos tentados');
       const inf = ctx.loja.influenciadores.find((i) => i.codigo === codigo);
-      if (!inf) return { erro: 'código inválido' };
+      if (!inf) {
+        registrar(ctx, `codigo-ip:${req.ip}`, FALHAS_POR_ENDERECO);
+        return { erro: 'código inválido' };
+      }
       if (!inf.ativo) return { erro: 'esse código está pausado' };
       const descontoCents = Math.min(inf.desconto_cents, ctx.config.valorAssinaturaCents);
       return { influenciadorId: inf.id, descontoCents, valorCents: ctx.config.valorAssinaturaCents - descontoCents };

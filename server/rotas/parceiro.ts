@@ -12,6 +12,7 @@ import {
   TIPO_CUPOM,
   comCorpo,
 } from '../esquemas';
+import { linkDeAgendamento } from '../links';
 import { DIA_MS, conteudoDe, diaLocal, hojeLocal, imagemDoCorpo, vencido } from '../regras';
 import { registrarResgate } from './membro';
 
@@ -302,13 +303,7 @@ export const rotasParceiro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, 
         const valor = b[campo];
         if (valor !== undefined) restaurante[campo] = valor?.trim() || null;
       }
-      if (b.agendamento_url !== undefined) {
-        const url = b.agendamento_url?.trim() || null;
-        if (url !== null && /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^https?:\/\//i.test(url)) {
-          throw falha(422, 'o link de agendamento precisa começar com https://');
-        }
-        restaurante.agendamento_url = url;
-      }
+      if (b.agendamento_url !== undefined) restaurante.agendamento_url = linkDeAgendamento(b.agendamento_url);
       if (b.somente_online !== undefined) restaurante.somente_online = b.somente_online;
       return { ok: true };
     },

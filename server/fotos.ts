@@ -1,0 +1,56 @@
+// Photos and logos the stand-in keeps: real JPEG, PNG or WebP only, bounded in size, and freed
+// once no record points at them.
+import { falha, type Contexto } from './contexto';
+import { TAMANHO_MAXIMO_FOTO } from './limites';
+
+export type TipoFoto = 'image/jpeg' | 'image/png' | 'image/webp';
+
+/** The image type by the file's first bytes; null when it is none of the three. */
+export function tipoPelosBytes(b: Buffer): TipoFoto | null {
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  if (b.length >= 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP') {
+    return 'image/webp';
+  }
+  return null;
+}
+
+/**
+ * The bytes and real type of a photo sent as a data URL or raw Base64: null when it is not a
+ * readable JPEG, PNG or WebP; 413 over the size cap.
+ */
+export function lerFoto(valor: string): { mime: TipoFoto; bytes: Buffer } | null {
+  const m = /^data:([\w.+/-]*);base64,/.exec(valor);
+  const limpo = (m ? valor.slice(m[0].length) : valor).replace(/\s/g, '');
+  if (limpo === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(limpo)) return null;
+  if (Math.floor((limpo.length * 3) / 4) > TAMANHO_MAXIMO_FOTO + 2) {
+    throw falha(413, 'a foto passa de 8 MB; escolha uma menor');
+  }
+  const bytes = Buffer.from(limpo, 'base64');
+  if (bytes.length > TAMANHO_MAXIMO_FOTO) throw falha(413, 'a foto passa de 8 MB; escolha uma menor');
+  const mime = tipoPelosBytes(bytes);
+  return mime ? { mime, bytes } : null;
+}
+
+const ENDERECO_ARQUIVO = /\/stand-in\/arquivos\/([^/?#\s"]+)/g;
+
+function juntarReferencias(valor: unknown, achados: Set<string>, vistos: Set<object>): void {
+  if (typeof valor === 'string') {
+    if (valor.includes('/stand-in/arquivos/')) for (const m of valor.matchAll(ENDERECO_ARQUIVO)) achados.add(m[1]);
+    return;
+  }
+  if (typeof valor !== 'object' || valor === null || vistos.has(valor)) return;
+  vistos.add(valor);
+  if (valor instanceof Map || Buffer.isBuffer(valor)) return;
+  for (const item of Array.isArray(valor) ? valor : Object.values(valor)) juntarReferencias(item, achados, vistos);
+}
+
+/** Drops every stored file that no record of the store points at any more (a replaced or removed photo). */
+export function liberarArquivosSoltos(ctx: Contexto): void {
+  if (ctx.loja.arquivos.size === 0) return;
+  const usados = new Set<string>();
+  juntarReferencias(ctx.loja, usados, new Set());
+  for (const id of [...ctx.loja.arquivos.keys()]) if (!usados.has(id)) ctx.loja.arquivos.delete(id);
+}
