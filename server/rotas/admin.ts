@@ -22,6 +22,7 @@ import {
   TIPO_CUPOM,
   comCorpo,
 } from '../esquemas';
+import { marcarRevisaoDecidida, revisaoForaDaFila } from '../decisoes';
 import { ENDERECOS, type Endereco } from '../fixtures/enderecos';
 import {
   DIA_MS,
@@ -783,9 +784,10 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
         return { ok: true };
       }
       const r = ctx.loja.revisoes.find((x) => x.id === req.body.revisao_id && x.cupom_id === c.id);
-      if (!r) throw falha(404, 'alteração não encontrada');
+      if (!r) throw revisaoForaDaFila(ctx.loja, req.body.revisao_id);
       Object.assign(c, r.conteudo, { tipo: c.tipo });
       ctx.loja.revisoes = ctx.loja.revisoes.filter((x) => x !== r);
+      marcarRevisaoDecidida(ctx.loja, r.id);
       return { ok: true };
     },
   );
@@ -805,8 +807,9 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
         assunto = `Seu cupom "${c.titulo}" não foi aprovado`;
       } else {
         const r = ctx.loja.revisoes.find((x) => x.id === req.body.revisao_id && x.cupom_id === c.id);
-        if (!r) throw falha(404, 'alteração não encontrada');
+        if (!r) throw revisaoForaDaFila(ctx.loja, req.body.revisao_id);
         ctx.loja.revisoes = ctx.loja.revisoes.filter((x) => x !== r);
+        marcarRevisaoDecidida(ctx.loja, r.id);
         c.revisao_recusada = motivo;
         assunto = `A alteração do cupom "${c.titulo}" não foi aprovada`;
       }
