@@ -8,6 +8,13 @@ const DATA_HORA = new Intl.DateTimeFormat('pt-BR', {
   hour: '2-digit',
   minute: '2-digit',
 });
+const DATA_HORA_ANO_CURTO = new Intl.DateTimeFormat('pt-BR', {
+  day: '2-digit',
+  month: '2-digit',
+  year: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+});
 const NUMERO = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 3 });
 
 function instante(iso: string | null | undefined): Date | null {
@@ -26,6 +33,12 @@ export function dataCurta(iso: string | null | undefined, vazio = '—'): string
 export function dataHora(iso: string | null | undefined, vazio = '—'): string {
   const d = instante(iso);
   return d ? DATA_HORA.format(d).replace(',', '') : vazio;
+}
+
+/** The pt-BR date with a two-digit year and the time (dd/mm/aa hh:mm) of an instant; `vazio` when there is none. */
+export function dataHoraAnoCurto(iso: string | null | undefined, vazio = '—'): string {
+  const d = instante(iso);
+  return d ? DATA_HORA_ANO_CURTO.format(d).replace(',', '') : vazio;
 }
 
 /** A number in the pt-BR format (points between thousands, a comma before decimals). */

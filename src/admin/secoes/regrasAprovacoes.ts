@@ -1,6 +1,6 @@
 // What a card of the approvals queue shows, worked out from one queue item.
 import type { ConteudoCupomAprovacao, ItemAprovacao } from '../../api';
-import { DIAS } from '../../coupons/horarios';
+import { DIAS_ADMIN } from '../constantes';
 import { formatarPreco } from '../../session/acesso';
 
 const HORA_MS = 3_600_000;
@@ -47,7 +47,7 @@ export function textoEspera(enviadoEm: string, agora: number): string {
 function textoDias(dias: readonly number[] | null | undefined): string {
   const distintos = [...new Set(dias ?? [])].sort((a, b) => a - b);
   if (distintos.length === 7) return 'todos os dias';
-  return distintos.map((d) => DIAS.find((x) => x.key === d)?.label ?? String(d)).join(', ');
+  return distintos.map((d) => DIAS_ADMIN.find((x) => x.key === d)?.label ?? String(d)).join(', ');
 }
 
 export function linhaOferta(item: ConteudoCupomAprovacao): string {

@@ -1,15 +1,16 @@
 // The clients list: status, tags, filters, order, meta line and the bodies the sheets send.
 import type { CorpoCriarUsuario, UsuarioAdmin } from '../../api';
+import { DIAS_INATIVO } from '../constantes';
+import { dataCurta, dataHoraAnoCurto } from '../formatos';
+import type { TomAdmin } from '../kit';
 
 const DIA_MS = 86_400_000;
-export const DIAS_INATIVO_CLIENTE = 30;
 export const DIAS_PRESENTE_PADRAO = 365;
 
 export type StatusCliente = 'ativo' | 'inativo' | 'excluido';
 export type FiltroPapel = 'todos' | 'admin' | 'cliente';
 export type FiltroStatusCliente = 'todos' | 'ativos' | 'inativos' | 'excluidos';
 export type OrdemClientes = 'recentes' | 'nome';
-export type TomEtiqueta = 'neutro' | 'ok' | 'atencao' | 'erro' | 'destaque';
 
 export interface FiltrosClientes {
   busca: string;
@@ -22,7 +23,7 @@ export const FILTROS_CLIENTES_INICIAIS: FiltrosClientes = { busca: '', papel: 't
 
 type Cliente = Pick<UsuarioAdmin, 'acesso_expira_em' | 'excluido_em'>;
 
-export function statusCliente(u: Cliente, agora: number, limiteDias = DIAS_INATIVO_CLIENTE): StatusCliente {
+export function statusCliente(u: Cliente, agora: number, limiteDias = DIAS_INATIVO): StatusCliente {
   if (u.excluido_em) return 'excluido';
   if (u.acesso_expira_em) {
     const dias = (agora - Date.parse(u.acesso_expira_em)) / DIA_MS;
@@ -42,10 +43,10 @@ function mesmoDiaLocal(iso: string, agora: number): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-export function etiquetasCliente(u: UsuarioAdmin, agora: number): { texto: string; tom: TomEtiqueta }[] {
+export function etiquetasCliente(u: UsuarioAdmin, agora: number): { texto: string; tom: TomAdmin }[] {
   const status = statusCliente(u, agora);
   const excluido = status === 'excluido';
-  const tags: { texto: string; tom: TomEtiqueta; quando: boolean }[] = [
+  const tags: { texto: string; tom: TomAdmin; quando: boolean }[] = [
     { texto: 'admin', tom: 'destaque', quando: u.is_admin },
     { texto: 'novo', tom: 'destaque', quando: !excluido && mesmoDiaLocal(u.criado_em, agora) },
     { texto: 'excluído', tom: 'erro', quando: excluido },
@@ -81,28 +82,10 @@ export function filtrosClientesAtivos(f: FiltrosClientes): boolean {
   return f.busca !== '' || f.papel !== 'todos' || f.status !== 'todos';
 }
 
-const dataHoraCurta = new Intl.DateTimeFormat('pt-BR', {
-  day: '2-digit',
-  month: '2-digit',
-  year: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-const dataCurta = new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', year: 'numeric' });
-
-export function formatarDataCurta(iso: string): string {
-  return dataCurta.format(new Date(iso));
-}
-
-export function formatarDataHoraCurta(iso: string): string {
-  // pt-BR puts a comma between date and time; the console shows them apart by a blank.
-  return dataHoraCurta.format(new Date(iso)).replace(', ', ' ');
-}
-
 export function metaCliente(u: UsuarioAdmin, agora: number): string {
-  const base = `${u.email} · cadastro ${formatarDataHoraCurta(u.criado_em)}`;
+  const base = `${u.email} · cadastro ${dataHoraAnoCurto(u.criado_em)}`;
   if (!temAcessoAgora(u, agora) || !u.acesso_expira_em) return base;
-  return `${base} · acesso até ${formatarDataCurta(u.acesso_expira_em)}`;
+  return `${base} · acesso até ${dataCurta(u.acesso_expira_em)}`;
 }
 
 export interface FormNovoCliente {

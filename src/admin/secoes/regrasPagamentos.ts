@@ -1,7 +1,8 @@
 // The charges list: status filter, search, tag tones, meta line and the counter's totals.
 import type { PagamentoAdmin } from '../../api';
 import { formatarPreco } from '../../session/acesso';
-import { formatarDataCurta, type TomEtiqueta } from './regrasClientes';
+import { dataCurta } from '../formatos';
+import type { TomAdmin } from '../kit';
 
 export const FILTROS_PAGAMENTO = [
   { chave: 'todos', rotulo: 'todas' },
@@ -25,9 +26,9 @@ export function totaisPagamentos(lista: readonly PagamentoAdmin[], busca: string
   return { mostrando: filtrarPagamentos(lista, busca, status).length, total: lista.length };
 }
 
-const TOM_STATUS: Readonly<Record<string, TomEtiqueta>> = { pago: 'ok', pendente: 'atencao', estornado: 'neutro' };
+const TOM_STATUS: Readonly<Record<string, TomAdmin>> = { pago: 'ok', pendente: 'atencao', estornado: 'neutro' };
 
-export function tomStatusPagamento(status: string): TomEtiqueta {
+export function tomStatusPagamento(status: string): TomAdmin {
   return TOM_STATUS[status] ?? 'erro';
 }
 
@@ -36,8 +37,8 @@ export function metaPagamento(p: PagamentoAdmin): string {
     formatarPreco(p.valor_cents),
     p.provedor === undefined || p.provedor === null ? 'manual' : p.provedor,
     `${p.dias_acesso ?? 365} dias`,
-    formatarDataCurta(p.criado_em),
-    p.acesso_expira_em ? `acesso até ${formatarDataCurta(p.acesso_expira_em)}` : '',
+    dataCurta(p.criado_em),
+    p.acesso_expira_em ? `acesso até ${dataCurta(p.acesso_expira_em)}` : '',
   ]
     .filter((item) => item !== '')
     .join(' · ');
