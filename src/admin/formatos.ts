@@ -45,3 +45,8 @@ export function dataHoraAnoCurto(iso: string | null | undefined, vazio = '—'):
 export function numeroBr(n: number): string {
   return NUMERO.format(n);
 }
+
+/** The device's clock, read where a list is drawn (waiting texts, tags that depend on today). */
+export function agoraMs(): number {
+  return Date.now();
+}

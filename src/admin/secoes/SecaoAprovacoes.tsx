@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View 
 import type { ItemAprovacao } from '../../api';
 import type { PropsAprovacoes } from '../contrato';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
+import { agoraMs } from '../formatos';
 import { Etiqueta, Vazio } from '../kit';
 import { chaveItem, linhaEconomia, linhaHorario, linhaMudancas, linhaOferta, textoEspera } from './regrasAprovacoes';
 import { useDecisoesAprovacao } from './useDecisoesAprovacao';
@@ -25,7 +26,7 @@ export function Aprovacoes({ token, fila, onMudou, onErro }: PropsAprovacoes) {
       />
     );
   }
-  const agora = Date.now();
+  const agora = agoraMs();
   return (
     <View style={estilos.lista} testID="aprovacoes.lista">
       {fila.map((item) => (
