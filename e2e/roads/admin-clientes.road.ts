@@ -15,29 +15,30 @@ async function abrirConsole(pagina: Page): Promise<void> {
   await entrarComo(pagina, 'admin');
   await pagina.getByTestId('tab.perfil').click();
   await pagina.getByTestId('provisoria.perfil.onAdmin').or(pagina.getByText('Painel Admin')).first().click();
-  await pagina.getByLabel('abrir menu').waitFor({ timeout: 20_000 });
+  await pagina.getByTestId('admin.menu').waitFor({ timeout: 20_000 });
 }
 
-async function irPara(pagina: Page, rotulo: string): Promise<void> {
-  await pagina.getByLabel('abrir menu').click();
-  await pagina.getByText(rotulo, { exact: true }).last().click();
+async function irPara(pagina: Page, chave: string): Promise<void> {
+  await pagina.getByTestId('admin.menu').click();
+  await pagina.getByTestId(`admin.menu.${chave}`).click();
 }
 
 /** Waits for the console's notice with `texto` and closes it. */
 async function fecharAviso(pagina: Page, texto: string): Promise<void> {
-  await pagina.getByText(texto, { exact: true }).waitFor({ timeout: 20_000 });
-  await pagina.getByRole('button', { name: 'ok', exact: true }).click();
-  await pagina.getByText(texto, { exact: true }).waitFor({ state: 'detached' });
+  const aviso = pagina.getByTestId('admin.aviso.texto');
+  await aviso.filter({ hasText: texto }).waitFor({ timeout: 20_000 });
+  await pagina.getByTestId('admin.aviso.ok').click();
+  await aviso.waitFor({ state: 'detached' });
 }
 
 async function confirmar(pagina: Page, mensagem: string): Promise<void> {
-  await pagina.getByText(mensagem, { exact: true }).waitFor({ timeout: 10_000 });
-  await pagina.getByRole('button', { name: 'sim', exact: true }).click();
+  await pagina.getByTestId('admin.confirmacao.texto').filter({ hasText: mensagem }).waitFor({ timeout: 10_000 });
+  await pagina.getByTestId('admin.confirmacao.sim').click();
 }
 
 estrada('aprovações: publicar um cupom novo e recusar uma alteração com motivo', async ({ pagina, url }) => {
   await abrirConsole(pagina);
-  await irPara(pagina, 'Aprovações');
+  await irPara(pagina, 'aprovacoes');
 
   await pagina.getByTestId(`aprovacoes.aprovar.${IDS.cupom.calzone}.novo`).click();
   await pagina.getByTestId(`aprovacoes.item.${IDS.cupom.calzone}.novo`).waitFor({ state: 'detached', timeout: 20_000 });
@@ -70,7 +71,7 @@ estrada('clientes: 30 dias de presente e um cliente novo que entra com o e-mail 
   const antes = await fimDoAcesso();
 
   await abrirConsole(pagina);
-  await irPara(pagina, 'Usuários');
+  await irPara(pagina, 'usuarios');
   await pagina.getByTestId(`usuarios.linha.${IDS.membro}`).click();
   await pagina.getByTestId('usuarios.presente.30').click();
   await pagina.getByTestId('usuarios.presentear').click();
@@ -78,7 +79,7 @@ estrada('clientes: 30 dias de presente e um cliente novo que entra com o e-mail 
   await fecharAviso(pagina, 'acesso liberado');
   assert.equal((await fimDoAcesso()) - antes, 30 * DIA_MS);
 
-  await pagina.getByLabel('fechar').first().click();
+  await pagina.getByTestId('usuarios.folhaConfig.fechar').click();
   await pagina.getByTestId('usuarios.novo').click();
   await pagina.getByTestId('usuarios.novo.nome').fill('Téo Novo');
   await pagina.getByTestId('usuarios.novo.email').fill('Teo.Novo@Talumi.Local ');
@@ -97,15 +98,16 @@ estrada('clientes: 30 dias de presente e um cliente novo que entra com o e-mail 
 
 estrada('influenciadores: cadastrar e mudar o desconto muda o preço com o código', async ({ pagina, url }) => {
   await abrirConsole(pagina);
-  await irPara(pagina, 'Influenciadores');
+  await irPara(pagina, 'influenciadores');
   await pagina.getByTestId('influenciadores.novo').click();
   await pagina.getByTestId('influenciadores.novo.nome').fill('Lia Lopes');
   await pagina.getByTestId('influenciadores.novo.email').fill('lia@talumi.local');
   await pagina.getByTestId('influenciadores.novo.cadastrar').click();
   await fecharAviso(pagina, 'influenciador cadastrado, a senha de acesso foi por e-mail');
 
-  await pagina.getByText('Lia Lopes', { exact: true }).click();
-  const codigo = (await pagina.getByTestId('influenciadores.config.codigo').textContent())?.trim() ?? '';
+  await pagina.getByTestId(/^influenciadores\.linha\./).filter({ hasText: 'Lia Lopes' }).click();
+  const chip = (await pagina.getByTestId('influenciadores.config.codigo').getAttribute('aria-label')) ?? '';
+  const codigo = /copiar o código (\S+)/.exec(chip)?.[1] ?? '';
   assert.match(codigo, /^[A-Z0-9]+$/);
   const membro = await sessaoApi(url, 'membro@talumi.local');
   const preco = async () =>
@@ -125,8 +127,8 @@ estrada('assinaturas: confirmar uma cobrança manual ativa o acesso do cliente',
   assert.equal(await ativo(), false);
 
   await abrirConsole(pagina);
-  await irPara(pagina, 'Assinaturas');
-  await pagina.getByLabel('confirmar pagamento de Bia Costa').click();
+  await irPara(pagina, 'assinaturas');
+  await pagina.getByTestId(`pagamentos.confirmar.${COBRANCA_MANUAL_BIA}`).click();
   await confirmar(pagina, 'confirmar R$\u00a089,90 de Bia Costa?');
   await fecharAviso(pagina, 'pagamento confirmado');
   await pagina.getByTestId(`pagamentos.confirmar.${COBRANCA_MANUAL_BIA}`).waitFor({ state: 'detached' });
