@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import type { NomeIcone } from '../kit';
 
-// Pieces of the clients' and influencers' sheets: a titled group and a pressable action line.
+// Building blocks of the clients' and influencers' sheets: a titled group and a pressable action line.
 
 export function GrupoFolha({ titulo, children }: { titulo: string; children: ReactNode }) {
   const estilos = useEstilos(criarEstilos);
