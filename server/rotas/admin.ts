@@ -22,7 +22,9 @@ import {
   TIPO_CUPOM,
   comCorpo,
 } from '../esquemas';
+import { marcarRevisaoDecidida, revisaoForaDaFila } from '../decisoes';
 import { ENDERECOS, type Endereco } from '../fixtures/enderecos';
+import { historicoAte } from '../fixtures/historico';
 import { emailBemFormado } from '../limites';
 import { linkDeAgendamento, linkPermitido } from '../links';
 import {
@@ -789,9 +791,10 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
         return { ok: true };
       }
       const r = ctx.loja.revisoes.find((x) => x.id === req.body.revisao_id && x.cupom_id === c.id);
-      if (!r) throw falha(404, 'alteração não encontrada');
+      if (!r) throw revisaoForaDaFila(ctx.loja, req.body.revisao_id);
       Object.assign(c, r.conteudo, { tipo: c.tipo });
       ctx.loja.revisoes = ctx.loja.revisoes.filter((x) => x !== r);
+      marcarRevisaoDecidida(ctx.loja, r.id);
       return { ok: true };
     },
   );
@@ -811,8 +814,9 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
         assunto = `Seu cupom "${c.titulo}" não foi aprovado`;
       } else {
         const r = ctx.loja.revisoes.find((x) => x.id === req.body.revisao_id && x.cupom_id === c.id);
-        if (!r) throw falha(404, 'alteração não encontrada');
+        if (!r) throw revisaoForaDaFila(ctx.loja, req.body.revisao_id);
         ctx.loja.revisoes = ctx.loja.revisoes.filter((x) => x !== r);
+        marcarRevisaoDecidida(ctx.loja, r.id);
         c.revisao_recusada = motivo;
         assunto = `A alteração do cupom "${c.titulo}" não foi aprovada`;
       }
@@ -961,6 +965,10 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
     const l = ctx.loja;
     const usados = l.resgates.filter((r) => !r.demo && r.usado_em !== null).map((r) => diaLocal(r.usado_em as string));
     const novos = l.usuarios.map((u) => diaLocal(u.criado_em));
+    for (const h of historicoAte(hoje)) {
+      for (let i = 0; i < h.usuarios; i++) novos.push(h.dia);
+      for (let i = 0; i < h.cupons; i++) usados.push(h.dia);
+    }
     const chaves = intervalo.mensal ? mesesDaJanela(hoje, 12) : diasDaJanela(hoje, intervalo.dias);
     const inicio = chaves[0];
     const antes = intervalo.mensal ? mesesDaJanela(inicio, 13)[0] : diasDaJanela(inicio, intervalo.dias + 1)[0];
@@ -999,7 +1007,7 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
     return {
       coletado_em: new Date(agora - 5 * 60_000).toISOString(),
       coletado_ha_s: 300,
-      alertas: [],
+      alertas: ['o certificado TLS vence em 21 dias e a renovação automática ainda não rodou'],
       requisicoes: { total_24h: 18432 },
       seguranca: {
         ips_banidos_agora: 3,
@@ -1025,7 +1033,7 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
         oom_desde_boot: 0,
       },
       backup: { idade_horas: 6, tamanho_bytes: 48_234_112, copias: 14, timer: 'active', ultima_saida: 0 },
-      certificado: { dias_restantes: 64 },
+      certificado: { dias_restantes: 21 },
       sistema: { atualizacoes_seguranca: 0, atualizacoes: 4, reboot_pendente: false },
     };
   });

@@ -1,0 +1,112 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { UsuarioAdmin } from '../../api';
+import { useEstilos, useTema, type Paleta, spacing } from '../../theme';
+import { DIAS_INATIVO } from '../constantes';
+import type { PropsSecaoUsuarios } from '../contrato';
+import { agoraMs } from '../formatos';
+import { Bloco, BotaoPrimario, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
+import { paginar } from '../logica';
+import { BarraPaginas } from '../widgets';
+import { DialogosUsuario } from './DialogosUsuario';
+import {
+  etiquetasCliente,
+  filtrarClientes,
+  filtrosClientesAtivos,
+  formDoCliente,
+  metaCliente,
+  statusCliente,
+  type FiltrosClientes,
+} from './regrasClientes';
+
+const PAPEIS = [
+  { chave: 'todos', rotulo: 'todos' },
+  { chave: 'admin', rotulo: 'admins' },
+  { chave: 'cliente', rotulo: 'clientes' },
+];
+
+const STATUS = [
+  { chave: 'todos', rotulo: 'qualquer status' },
+  { chave: 'ativos', rotulo: 'ativos' },
+  { chave: 'inativos', rotulo: `inativos (${DIAS_INATIVO}+ dias)` },
+  { chave: 'excluidos', rotulo: 'excluídos' },
+];
+
+const ORDENS = [
+  { chave: 'recentes', rotulo: 'cadastro mais recente' },
+  { chave: 'nome', rotulo: 'nome (A–Z)' },
+];
+
+export function SecaoUsuarios({ frame, estado, mudar }: PropsSecaoUsuarios) {
+  const estilos = useEstilos(criarEstilos);
+  const { colors } = useTema();
+  const agora = agoraMs();
+  const filtros = {
+    busca: estado.busca,
+    papel: estado.filtroPapel,
+    status: estado.filtroStatus,
+    ordem: estado.ordem,
+  } as FiltrosClientes;
+  const passam = filtrarClientes(estado.listaUsuarios, filtros, agora);
+  const pagina = paginar(passam, estado.pagina);
+
+  const abrir = (u: UsuarioAdmin) => mudar({ aberto: u, form: formDoCliente(u) });
+
+  return (
+    <View style={estilos.secao} testID="admin.usuarios">
+      <BotaoPrimario rotulo="Novo cliente" icone="person-add" onPress={() => mudar({ novoAberto: true })} testID="usuarios.novo" />
+      <Busca
+        valor={estado.busca}
+        onChange={(busca) => mudar({ busca, pagina: 1 })}
+        placeholder="buscar por nome ou e-mail"
+        testID="usuarios.busca"
+      />
+      <Filtros opcoes={PAPEIS} valor={estado.filtroPapel} onChange={(filtroPapel) => mudar({ filtroPapel, pagina: 1 })} testID="usuarios.papel" />
+      <Filtros opcoes={STATUS} valor={estado.filtroStatus} onChange={(filtroStatus) => mudar({ filtroStatus, pagina: 1 })} testID="usuarios.status" />
+      <Filtros opcoes={ORDENS} valor={estado.ordem} onChange={(ordem) => mudar({ ordem, pagina: 1 })} testID="usuarios.ordem" />
+
+      <Bloco titulo="Clientes" acao={<Contador mostrando={passam.length} total={estado.listaUsuarios.length} testID="usuarios.contador" />}>
+        {frame.carregando ? (
+          <ActivityIndicator color={colors.primary} style={estilos.espera} testID="usuarios.carregando" />
+        ) : pagina.itens.length > 0 ? (
+          pagina.itens.map((u) => (
+            <LinhaLista
+              key={u.id}
+              titulo={u.nome}
+              apagado={statusCliente(u, agora) === 'excluido'}
+              esquerda={<Miniatura nome={u.nome} />}
+              meta={metaCliente(u, agora)}
+              etiquetas={etiquetasCliente(u, agora).map((e) => (
+                <Etiqueta key={e.texto} texto={e.texto} tom={e.tom} />
+              ))}
+              onPress={() => abrir(u)}
+              testID={`usuarios.linha.${u.id}`}
+            />
+          ))
+        ) : (
+          <Vazio
+            icone="person-off"
+            titulo="nenhum cliente aqui"
+            dica={filtrosClientesAtivos(filtros) ? 'tente afrouxar a busca ou os filtros' : 'crie o primeiro com o botão acima'}
+          />
+        )}
+      </Bloco>
+      <BarraPaginas
+        pagina={pagina.pagina}
+        paginas={pagina.paginas}
+        onPagina={(p) => mudar({ pagina: p })}
+        carregando={frame.carregando}
+        prefixo="usuarios.paginas"
+      />
+
+      <DialogosUsuario frame={frame} estado={estado} mudar={mudar} />
+    </View>
+  );
+}
+
+function criarEstilos(_c: Paleta) {
+  return StyleSheet.create({
+    secao: { gap: spacing.sm },
+    espera: { marginVertical: spacing.lg },
+  });
+}

@@ -1,0 +1,33 @@
+// Opens the console on one section with a faked server, for the section tests.
+import { api } from '../../api';
+import type { SecaoAdmin } from '../constantes';
+import { AdminScreen } from '../AdminScreen';
+import { act, fireEvent, renderizarAsync, screen } from '../../test/render';
+
+export async function abrirSecao(chave: SecaoAdmin) {
+  jest.spyOn(api.admin, 'metricas').mockResolvedValue(null as never);
+  const r = await renderizarAsync(<AdminScreen token="tok" nomeAdmin="Ana" onVoltar={jest.fn()} />);
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('admin.menu'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`admin.menu.${chave}`));
+  });
+  return r;
+}
+
+/** Presses and lets every promise the press started settle. */
+export async function tocar(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+export function textoDoAviso(): string | null {
+  const aviso = screen.queryByTestId('admin.aviso.texto');
+  return aviso ? String(aviso.props.children) : null;
+}
+
+export async function confirmarComSim(msg: string) {
+  expect(screen.getByTestId('admin.confirmacao.texto')).toHaveTextContent(msg);
+  await tocar('admin.confirmacao.sim');
+}
