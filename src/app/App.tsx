@@ -10,6 +10,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AssinarScreen } from '../account/AssinarScreen';
+import { AssinaturaScreen } from '../account/AssinaturaScreen';
+import { BemVindoScreen } from '../account/BemVindoScreen';
+import { ConviteScreen } from '../account/ConviteScreen';
 import { api, CODIGO_REDE, CODIGO_SESSAO_ATIVA, definirAoPerderSessao, ErroApi } from '../api';
 import type { Perfil, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
@@ -54,11 +58,7 @@ import {
 import {
   AdminScreen,
   AjudaScreen,
-  AssinarScreen,
-  AssinaturaScreen,
-  BemVindoScreen,
   ContratoScreen,
-  ConviteScreen,
   EditarPerfilScreen,
   EstabelecimentoScreen,
   HistoricoScreen,
