@@ -181,7 +181,7 @@ export function AssinarScreen({ motivo = 'geral', onVoltar, onAssinado }: Assina
             {BENEFICIOS_ASSINATURA.map((b, i) => (
               <View key={b.titulo} style={[estilos.beneficio, i > 0 && estilos.divisor]}>
                 <View style={estilos.iconeBeneficio}>
-                  <MaterialIcons name={b.icone} size={22} color={colors.primary} />
+                  <MaterialIcons name={b.icone} size={22} color={colors.onPrimaryContainer} />
                 </View>
                 <View style={estilos.textosBeneficio}>
                   <Text style={estilos.tituloBeneficio}>{b.titulo}</Text>

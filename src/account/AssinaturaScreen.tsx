@@ -264,7 +264,7 @@ function LinhaPagamento({ pagamento, primeira }: { pagamento: Pagamento; primeir
   return (
     <View style={[estilos.linha, !primeira && estilos.divisor]} testID={`assinatura.pagamento.${pagamento.id}`}>
       <View style={estilos.iconeMetodo}>
-        <MaterialIcons name={metodo.icone} size={18} color={colors.primary} />
+        <MaterialIcons name={metodo.icone} size={18} color={colors.onPrimaryContainer} />
       </View>
       <View style={estilos.flex}>
         <Text style={estilos.valor}>{formatarPreco(pagamento.valor_cents)}</Text>
