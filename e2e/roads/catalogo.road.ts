@@ -177,7 +177,7 @@ estrada('um membro sem acesso vê cadeados e o banner; um cupom e o banner levam
   });
   await entrar(pagina, CONTAS.semAcesso);
   // Access known to be inactive: the invitation covers the tabs first.
-  await pagina.getByTestId('provisoria.convite.onFechar').click({ timeout: 20_000 });
+  await pagina.getByTestId('convite.continuar').click({ timeout: 20_000 });
   await pagina.getByTestId('home.contagem').getByText(ESPERANDO_ASSINAR, { exact: true }).waitFor({ timeout: 15_000 });
   const cadeadoHome = pagina.getByTestId('home').getByTestId(`cupomCard.${C.refil}.cadeado`);
   await cadeadoHome.first().waitFor({ state: 'attached' });
@@ -203,13 +203,13 @@ estrada('um membro sem acesso vê cadeados e o banner; um cupom e o banner levam
 
   // A padlocked card goes to the sales page without a claim.
   await pagina.getByTestId('vouchers.lista').getByTestId(`cupomCard.${C.refil}`).click();
-  await pagina.getByTestId('provisoria.assinar').or(pagina.getByTestId('assinar')).first().waitFor({ timeout: 10_000 });
-  await pagina.getByText('vouchers', { exact: true }).or(pagina.getByTestId('assinar')).first().waitFor();
+  await pagina.getByTestId('assinar').waitFor({ timeout: 10_000 });
+  assert.equal(await pagina.getByTestId('assinar.titulo').innerText(), 'Seus vouchers começam aqui');
   assert.equal(compras, 0);
 
-  await pagina.getByTestId('provisoria.assinar.onVoltar').or(pagina.getByTestId('assinar.voltar')).first().click();
+  await pagina.getByTestId('assinar.voltar').click();
   await pagina.getByTestId('tab.vouchers').click();
   await pagina.getByTestId('paywall.assinar').click();
-  await pagina.getByTestId('provisoria.assinar').or(pagina.getByTestId('assinar')).first().waitFor({ timeout: 10_000 });
+  await pagina.getByTestId('assinar').waitFor({ timeout: 10_000 });
   assert.equal(compras, 0);
 });

@@ -21,8 +21,7 @@ const FAVICON_DO_POPUP = /status of 404 .*\/favicon\.ico/;
 function inicio(pagina: Page) {
   return pagina
     .getByTestId('tabs.barra')
-    .or(pagina.getByTestId('provisoria.convite'))
-    .or(pagina.getByText('continuar sem assinar'))
+    .or(pagina.getByTestId('convite'))
     .first();
 }
 

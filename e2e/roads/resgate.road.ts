@@ -152,7 +152,8 @@ estrada('um membro sem acesso encontra o cadeado, e "Ver planos" abre a página 
   await pagina.getByText('Validação é pra assinante').waitFor({ timeout: 15_000 });
   assert.equal(await pagina.getByText('Pronto para economizar?').count(), 0);
   await pagina.getByText('Ver planos').click();
-  await pagina.getByTestId('assinar').or(pagina.getByTestId('provisoria.assinar')).waitFor({ timeout: 10_000 });
+  await pagina.getByTestId('assinar').waitFor({ timeout: 10_000 });
+  assert.equal(await pagina.getByTestId('assinar.titulo').innerText(), 'Pra validar no balcão, assine');
 });
 
 estrada(

@@ -205,6 +205,8 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
     const c = cortesia(usuario);
     const pagamentos = ctx.loja.pagamentos
       .filter((p) => p.usuario_id === usuario.id)
+      // Newest first; charges made in the same instant keep the later one first.
+      .reverse()
       .sort((a, b) => b.criado_em.localeCompare(a.criado_em))
       .map((p) => pagamentoDto(p, origem));
     return { ...registroAcesso(ctx, usuario), ...(c ? { acesso_cortesia: c } : {}), pagamentos };

@@ -71,6 +71,10 @@ jest.mock('../coupons/CupomDetailsScreen', () => ({ CupomDetailsScreen: jest.req
 jest.mock('../coupons/CupomScreen', () => ({ CupomScreen: jest.requireActual<Dubles>('./dublesTelas').duble('CupomScreen') }), { virtual: true });
 jest.mock('../coupons/ValidadoScreen', () => ({ ValidadoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('ValidadoScreen') }), { virtual: true });
 jest.mock('../admin/AdminScreen', () => ({ AdminScreen: jest.requireActual<Dubles>('./dublesTelas').duble('AdminScreen') }), { virtual: true });
+jest.mock('../account/AssinarScreen', () => ({ AssinarScreen: jest.requireActual<Dubles>('./dublesTelas').duble('AssinarScreen') }), { virtual: true });
+jest.mock('../account/AssinaturaScreen', () => ({ AssinaturaScreen: jest.requireActual<Dubles>('./dublesTelas').duble('AssinaturaScreen') }), { virtual: true });
+jest.mock('../account/BemVindoScreen', () => ({ BemVindoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('BemVindoScreen') }), { virtual: true });
+jest.mock('../account/ConviteScreen', () => ({ ConviteScreen: jest.requireActual<Dubles>('./dublesTelas').duble('ConviteScreen') }), { virtual: true });
 
 const alerta = jest.mocked(alertar);
 
@@ -319,20 +323,20 @@ describe('convite', () => {
     jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
     jest.spyOn(authService, 'loginEmail').mockResolvedValue(sessaoDe(MEMBRO));
     await abrirApp(sessaoDe(MEMBRO));
-    expect(screen.getByTestId('provisoria.convite')).toBeOnTheScreen();
+    expect(naTela('ConviteScreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tabs.barra')).toBeNull();
 
-    await tocar('provisoria.convite.onFechar');
+    await disparar('ConviteScreen', 'onFechar');
     expect(naTela('HomeScreen')).toBeOnTheScreen();
     await act(async () => mockPrimeiroPlano.forEach((fn) => fn()));
-    expect(screen.queryByTestId('provisoria.convite')).toBeNull();
+    expect(screen.queryByTestId('tela.ConviteScreen')).toBeNull();
 
     await tocar('tab.perfil');
     await tocar('provisoria.perfil.onLogout');
     expect(naTela('OnboardingScreen')).toBeOnTheScreen();
     await disparar('OnboardingScreen', 'onEntrar');
     await disparar('LoginScreen', 'onEntrar', 'ana@talumi.local', 'x');
-    expect(screen.getByTestId('provisoria.convite')).toBeOnTheScreen();
+    expect(naTela('ConviteScreen')).toBeOnTheScreen();
   });
 
   test('o botão voltar só fecha o convite', async () => {
@@ -344,24 +348,24 @@ describe('convite', () => {
     });
     expect(tratado).toBe(true);
     expect(naTela('HomeScreen')).toBeVisible();
-    expect(screen.queryByTestId('provisoria.convite')).toBeNull();
+    expect(screen.queryByTestId('tela.ConviteScreen')).toBeNull();
   });
 
   test('"onAssinar" do convite abre a venda e o voltar retorna à aba', async () => {
     jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
     await abrirApp(sessaoDe(MEMBRO));
-    await tocar('provisoria.convite.onAssinar');
-    expect(screen.getByTestId('provisoria.assinar')).toBeOnTheScreen();
-    expect(screen.getByText('geral')).toBeOnTheScreen();
-    await tocar('provisoria.assinar.onVoltar');
+    await disparar('ConviteScreen', 'onAssinar');
+    expect(naTela('AssinarScreen')).toBeOnTheScreen();
+    expect(propsDe.get('AssinarScreen')).toMatchObject({ motivo: 'geral' });
+    await disparar('AssinarScreen', 'onVoltar');
     expect(naTela('HomeScreen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('provisoria.convite')).toBeNull();
+    expect(screen.queryByTestId('tela.ConviteScreen')).toBeNull();
   });
 
   test('não aparece para quem tem acesso', async () => {
     await abrirApp(sessaoDe(MEMBRO));
     expect(naTela('HomeScreen')).toBeVisible();
-    expect(screen.queryByTestId('provisoria.convite')).toBeNull();
+    expect(screen.queryByTestId('tela.ConviteScreen')).toBeNull();
   });
 
   test('não aparece para visitante, cujo acesso nunca se resolve', async () => {
@@ -369,7 +373,7 @@ describe('convite', () => {
     await abrirApp();
     await disparar('OnboardingScreen', 'onVisitante');
     expect(naTela('HomeScreen')).toBeVisible();
-    expect(screen.queryByTestId('provisoria.convite')).toBeNull();
+    expect(screen.queryByTestId('tela.ConviteScreen')).toBeNull();
     expect(acesso).not.toHaveBeenCalled();
   });
 });
@@ -449,12 +453,11 @@ describe('assinatura e portões', () => {
     const acesso = jest.spyOn(api, 'acesso').mockResolvedValue(ATIVO);
     await abrirApp(sessaoDe(MEMBRO));
     await disparar('HomeScreen', 'onAssinar');
-    expect(screen.getByTestId('provisoria.assinar')).toBeOnTheScreen();
+    expect(naTela('AssinarScreen')).toBeOnTheScreen();
     expect(acesso).toHaveBeenCalled();
-    await tocar('provisoria.assinar.onAssinado');
-    expect(screen.getByTestId('provisoria.bem-vindo')).toBeOnTheScreen();
-    expect(screen.getByText(ATIVO.acesso_expira_em!)).toBeOnTheScreen();
-    expect(screen.queryByText(MEMBRO.acesso_expira_em!)).toBeNull();
+    await disparar('AssinarScreen', 'onAssinado');
+    expect(naTela('BemVindoScreen')).toBeOnTheScreen();
+    expect(propsDe.get('BemVindoScreen')).toMatchObject({ nome: MEMBRO.nome, expiraEm: ATIVO.acesso_expira_em });
   });
 
   test.each([undefined, 'ok'])('troca de senha com usuário %p na resposta falha na tela e não sai do portão', async (resposta) => {

@@ -9,6 +9,10 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdminScreen } from '../admin/AdminScreen';
+import { AssinarScreen } from '../account/AssinarScreen';
+import { AssinaturaScreen } from '../account/AssinaturaScreen';
+import { BemVindoScreen } from '../account/BemVindoScreen';
+import { ConviteScreen } from '../account/ConviteScreen';
 import { api, CODIGO_REDE, CODIGO_SESSAO_ATIVA, definirAoPerderSessao, ErroApi } from '../api';
 import type { Perfil, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
@@ -55,11 +59,7 @@ import {
 } from './rotas';
 import {
   AjudaScreen,
-  AssinarScreen,
-  AssinaturaScreen,
-  BemVindoScreen,
   ContratoScreen,
-  ConviteScreen,
   EditarPerfilScreen,
   EstabelecimentoScreen,
   HistoricoScreen,

@@ -101,49 +101,8 @@ export function EditarPerfilScreen(p: PropsEditarPerfil) {
   );
 }
 
-export function AssinaturaScreen(p: { usuarioId: string; onVoltar: () => void; onAssinar: () => void }) {
-  return (
-    <Provisoria
-      rota="assinatura"
-      acoes={[
-        ['onVoltar', p.onVoltar],
-        ['onAssinar', p.onAssinar],
-      ]}
-    />
-  );
-}
-
-export function AssinarScreen(p: { motivo?: string; onVoltar: () => void; onAssinado: () => void }) {
-  return (
-    <Provisoria
-      rota="assinar"
-      detalhes={p.motivo ?? 'geral'}
-      acoes={[
-        ['onVoltar', p.onVoltar],
-        ['onAssinado', p.onAssinado],
-      ]}
-    />
-  );
-}
-
-export function ConviteScreen(p: { onAssinar: () => void; onFechar: () => void }) {
-  return (
-    <Provisoria
-      rota="convite"
-      acoes={[
-        ['onAssinar', p.onAssinar],
-        ['onFechar', p.onFechar],
-      ]}
-    />
-  );
-}
-
 export function AjudaScreen(p: { usuarioId: string; nomeUsuario: string; onVoltar: () => void }) {
   return <Provisoria rota="ajuda" acoes={[['onVoltar', p.onVoltar]]} />;
-}
-
-export function BemVindoScreen(p: { nome: string | null; expiraEm: string | null; onComecar: () => void }) {
-  return <Provisoria rota="bem-vindo" detalhes={p.expiraEm ?? ''} acoes={[['onComecar', p.onComecar]]} />;
 }
 
 export function ContratoScreen(p: { nomeConta: string; onAceito: () => void; onRecusar: () => void }) {

@@ -482,6 +482,23 @@ describe('assinar', () => {
     expect(checkout).toHaveBeenCalledTimes(2);
   });
 
+  test('erroAtual dá a falha da tentativa assim que ela termina, antes de a tela se redesenhar', async () => {
+    jest.spyOn(api, 'acesso').mockRejectedValueOnce(new ErroApi('servidor fora', 500)).mockResolvedValue(INATIVO);
+    jest.spyOn(api, 'criarCheckout').mockRejectedValue(new ErroApi('checkout fora do ar', 503));
+    montar('u1');
+    await esvaziar();
+    expect(atual.erro).toBe('servidor fora');
+    const antes = atual;
+    let lido: string | undefined;
+    await act(async () => {
+      const resultado = await antes.assinar();
+      // Same render's value: the held `erro` is still the one from before the attempt.
+      lido = `${resultado}|${antes.erro}|${antes.erroAtual()}`;
+    });
+    expect(lido).toBe('indisponivel|servidor fora|checkout fora do ar');
+    expect(atual.erro).toBe('checkout fora do ar');
+  });
+
   test('a sessão do navegador que falha dá "indisponivel" com a mensagem', async () => {
     jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
     jest.spyOn(api, 'criarCheckout').mockResolvedValue(CHECKOUT);

@@ -15,6 +15,8 @@ export interface EstadoAcesso extends AcessoConferido {
   carregando: boolean;
   assinando: boolean;
   erro: string;
+  /** The error as it stands now, also right after an operation ended and before the next render. */
+  erroAtual: () => string;
   recarregar: () => Promise<Acesso | null>;
   assinar: (codigo?: string) => Promise<ResultadoAssinatura>;
   conferirPagamento: () => Promise<Acesso | null>;
@@ -76,7 +78,13 @@ interface Registro {
 export function AcessoProvider({ usuarioId, children }: { usuarioId: string; children?: ReactNode }) {
   const [registro, setRegistro] = useState<Registro>({ acesso: ACESSO_PADRAO, buscadoPara: null });
   const [assinando, setAssinando] = useState(false);
-  const [erro, setErro] = useState('');
+  const [erro, setErroEstado] = useState('');
+  const ultimoErro = useRef('');
+  const setErro = useCallback((texto: string) => {
+    ultimoErro.current = texto;
+    setErroEstado(texto);
+  }, []);
+  const erroAtual = useCallback(() => ultimoErro.current, []);
   const [carregando, setCarregando] = useState(false);
 
   const montado = useRef(false);
@@ -147,7 +155,7 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
         return null;
       }
     });
-  }, [usuarioId, pedir, comLeitura, aplicar, vale]);
+  }, [usuarioId, pedir, comLeitura, aplicar, vale, setErro]);
 
   const conferirPagamento = useCallback(async (): Promise<Acesso | null> => {
     const id = usuarioId;
@@ -163,7 +171,7 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
         return null;
       }
     });
-  }, [usuarioId, pedir, comLeitura, aplicar, vale]);
+  }, [usuarioId, pedir, comLeitura, aplicar, vale, setErro]);
 
   /** A check that found the access active: it wins over every reply requested before it arrived. */
   const confirmarPago = useCallback((id: string, acesso: AcessoConferido) => {
@@ -219,7 +227,7 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
         if (montado.current) setAssinando(false);
       }
     },
-    [pedir, aplicar, confirmarPago, recarregar],
+    [pedir, aplicar, confirmarPago, recarregar, setErro],
   );
 
   // A second tap while a purchase runs joins it instead of opening another checkout.
@@ -256,11 +264,12 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
       carregando,
       assinando,
       erro,
+      erroAtual,
       recarregar,
       assinar,
       conferirPagamento,
     }),
-    [registro.acesso, resolvido, carregando, assinando, erro, recarregar, assinar, conferirPagamento],
+    [registro.acesso, resolvido, carregando, assinando, erro, erroAtual, recarregar, assinar, conferirPagamento],
   );
 
   return <AcessoContexto.Provider value={valor}>{children}</AcessoContexto.Provider>;

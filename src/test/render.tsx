@@ -26,6 +26,7 @@ export function acessoFalso(parcial: Partial<EstadoAcesso> = {}): EstadoAcesso {
     carregando: false,
     assinando: false,
     erro: '',
+    erroAtual: jest.fn(() => parcial.erro ?? ''),
     recarregar: jest.fn(async () => null),
     assinar: jest.fn(async () => 'indisponivel' as const),
     conferirPagamento: jest.fn(async () => null),
