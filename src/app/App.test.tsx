@@ -70,6 +70,9 @@ jest.mock('../coupons/FavoritosScreen', () => ({ FavoritosScreen: jest.requireAc
 jest.mock('../coupons/CupomDetailsScreen', () => ({ CupomDetailsScreen: jest.requireActual<Dubles>('./dublesTelas').duble('CupomDetailsScreen') }), { virtual: true });
 jest.mock('../coupons/CupomScreen', () => ({ CupomScreen: jest.requireActual<Dubles>('./dublesTelas').duble('CupomScreen') }), { virtual: true });
 jest.mock('../coupons/ValidadoScreen', () => ({ ValidadoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('ValidadoScreen') }), { virtual: true });
+jest.mock('../partners/ContratoScreen', () => ({ ContratoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('ContratoScreen') }));
+jest.mock('../partners/EstabelecimentoScreen', () => ({ EstabelecimentoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('EstabelecimentoScreen') }));
+jest.mock('../partners/InfluenciadorScreen', () => ({ InfluenciadorScreen: jest.requireActual<Dubles>('./dublesTelas').duble('InfluenciadorScreen') }));
 
 const alerta = jest.mocked(alertar);
 
@@ -471,19 +474,19 @@ describe('assinatura e portões', () => {
     await abrirApp(sessaoDe(PARCEIRO));
     await disparar('TrocarSenhaScreen', 'onTrocar', 'nova-senha');
     expect(authService.atualizarUsuario).toHaveBeenCalledWith(novo);
-    expect(screen.getByTestId('provisoria.contrato')).toBeOnTheScreen();
-    expect(screen.getByText('Bar do Zé')).toBeOnTheScreen();
-    await tocar('provisoria.contrato.onAceito');
+    expect(naTela('ContratoScreen')).toBeOnTheScreen();
+    expect(propsDe.get('ContratoScreen')?.nomeConta).toBe('Bar do Zé');
+    await disparar('ContratoScreen', 'onAceito');
     expect(authService.atualizarUsuario).toHaveBeenLastCalledWith(
       expect.objectContaining({ contrato_pendente: false, termos_aceitos_em: expect.any(String) }),
     );
-    expect(screen.getByTestId('provisoria.estabelecimento')).toBeOnTheScreen();
+    expect(naTela('EstabelecimentoScreen')).toBeOnTheScreen();
     let tratado: boolean | undefined;
     act(() => {
       tratado = mockVoltar.tratar!();
     });
     expect(tratado).toBe(false);
-    await tocar('provisoria.estabelecimento.onSair');
+    await disparar('EstabelecimentoScreen', 'onSair');
     expect(screen.getByTestId('provisoria.perfil')).toBeOnTheScreen();
   });
 

@@ -27,6 +27,9 @@ import { OnboardingScreen } from '../entry/OnboardingScreen';
 import { SplashScreen } from '../entry/SplashScreen';
 import { TermosScreen } from '../entry/TermosScreen';
 import { TrocarSenhaScreen } from '../entry/TrocarSenhaScreen';
+import { ContratoScreen } from '../partners/ContratoScreen';
+import { EstabelecimentoScreen } from '../partners/EstabelecimentoScreen';
+import { InfluenciadorScreen } from '../partners/InfluenciadorScreen';
 import { alertar, HostAlertas } from '../platform/alerta';
 import { aoMudarVisibilidade, esconder as esconderBarraNavegacao } from '../platform/barraNavegacao';
 import { BarraStatus } from '../platform/barraStatus';
@@ -57,12 +60,9 @@ import {
   AssinarScreen,
   AssinaturaScreen,
   BemVindoScreen,
-  ContratoScreen,
   ConviteScreen,
   EditarPerfilScreen,
-  EstabelecimentoScreen,
   HistoricoScreen,
-  InfluenciadorScreen,
   PerfilScreen,
 } from './TelasProvisorias';
 

@@ -146,27 +146,6 @@ export function BemVindoScreen(p: { nome: string | null; expiraEm: string | null
   return <Provisoria rota="bem-vindo" detalhes={p.expiraEm ?? ''} acoes={[['onComecar', p.onComecar]]} />;
 }
 
-export function ContratoScreen(p: { nomeConta: string; onAceito: () => void; onRecusar: () => void }) {
-  return (
-    <Provisoria
-      rota="contrato"
-      detalhes={p.nomeConta}
-      acoes={[
-        ['onAceito', p.onAceito],
-        ['onRecusar', p.onRecusar],
-      ]}
-    />
-  );
-}
-
-export function EstabelecimentoScreen(p: { onSair: () => void }) {
-  return <Provisoria rota="estabelecimento" acoes={[['onSair', p.onSair]]} />;
-}
-
-export function InfluenciadorScreen(p: { onSair: () => void }) {
-  return <Provisoria rota="influenciador" acoes={[['onSair', p.onSair]]} />;
-}
-
 export function AdminScreen(p: { token: string; nomeAdmin?: string; onVoltar: () => void }) {
   return <Provisoria rota="admin" detalhes={p.nomeAdmin ?? 'admin'} acoes={[['onVoltar', p.onVoltar]]} />;
 }
