@@ -32,6 +32,7 @@ import {
   type TextosCadastro,
 } from './contrato';
 import { Bloco, CampoCadastro } from './ContratoPartes';
+import { resultadoDe } from './resultado';
 
 type Props = {
   nomeConta?: string | null;
@@ -65,7 +66,9 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
   const aceitoChamado = useRef(false);
   const alturas = useRef({ caixa: 0, conteudo: 0 });
   const onAceitoAtual = useRef(onAceito);
-  onAceitoAtual.current = onAceito;
+  useEffect(() => {
+    onAceitoAtual.current = onAceito;
+  }, [onAceito]);
 
   const avisarAceito = useCallback(() => {
     if (aceitoChamado.current) return;
@@ -89,27 +92,31 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
     }
   }, []);
 
+  // Starts with the request itself: the flags of a retry are set by `tentarDeNovo`.
   const carregar = useCallback(async () => {
-    if (carregandoAgora.current) return;
     carregandoAgora.current = true;
-    setTentando(true);
-    setErro('');
-    try {
-      const c = normalizarContrato(await api.contratoParceria());
-      if (!vivo.current) return;
+    const r = await resultadoDe(api.contratoParceria);
+    if (vivo.current && r.ok) {
+      const c = normalizarContrato(r.valor);
       setContrato(c);
       await carregarDados();
       if (vivo.current && c.aceito_em) avisarAceito();
-    } catch (e) {
-      if (vivo.current) setErro(mensagemDaFalha(e, 'não consegui carregar o contrato'));
-    } finally {
-      carregandoAgora.current = false;
-      if (vivo.current) {
-        setCarregando(false);
-        setTentando(false);
-      }
+    } else if (vivo.current && !r.ok) {
+      setErro(mensagemDaFalha(r.erro, 'não consegui carregar o contrato'));
+    }
+    carregandoAgora.current = false;
+    if (vivo.current) {
+      setCarregando(false);
+      setTentando(false);
     }
   }, [avisarAceito, carregarDados]);
+
+  const tentarDeNovo = () => {
+    if (carregandoAgora.current) return;
+    setTentando(true);
+    setErro('');
+    void carregar();
+  };
 
   useEffect(() => {
     vivo.current = true;
@@ -193,7 +200,7 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
           label="tentar de novo"
           variante="contorno"
           carregando={tentando}
-          onPress={() => void carregar()}
+          onPress={tentarDeNovo}
         />
         <Pressable testID="contrato.sair" accessibilityRole="link" onPress={onRecusar} hitSlop={8}>
           <Text style={estilos.link}>sair da conta</Text>

@@ -14,6 +14,7 @@ import { AbaValidar, type ResultadoCodigo } from './AbaValidar';
 import { BarraAbas, CabecalhoPainel } from './componentesPainel';
 import { avisoDoFluxo, comAtivo } from './cuponsParceiro';
 import { FormularioCupom } from './FormularioCupom';
+import { resultadoDe, type Resultado } from './resultado';
 import {
   JANELAS_PAINEL,
   JANELA_INICIAL,
@@ -60,53 +61,59 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
 
   const aba = abaValida(abaEscolhida, painel?.atendimento_online);
 
-  const carregarPainel = useCallback(async (dias: number) => {
-    const minha = geracao.current;
-    const atual = () => vivo.current && geracao.current === minha;
-    setErro('');
-    try {
-      const p = await api.painelEstabelecimento(dias);
-      if (atual()) setPainel(p);
-    } catch (e) {
-      if (atual()) setErro(mensagemDaFalha(e, 'erro ao carregar o painel'));
-    }
-    return atual();
-  }, []);
-
-  const carregarJanela = useCallback(
-    async (dias: number) => {
-      setCarregando(true);
-      if (await carregarPainel(dias)) setCarregando(false);
+  // The caller empties the error line first (and sets the loading flag when it ends it here); a reply
+  // for a window no longer chosen is dropped and leaves that flag alone.
+  const aplicarPainel = useCallback(
+    (r: Resultado<PainelEstabelecimento>, minha: number, fimDoCarregando: boolean) => {
+      if (!vivo.current || geracao.current !== minha) return;
+      if (fimDoCarregando) setCarregando(false);
+      if (!r.ok) {
+        setErro(mensagemDaFalha(r.erro, 'erro ao carregar o painel'));
+        return;
+      }
+      setPainel(r.valor);
+      // A reload without online service takes the "validar" tab away.
+      if (!r.valor.atendimento_online && abaAtual.current === 'validar') {
+        abaAtual.current = 'resumo';
+        setAba('resumo');
+      }
     },
-    [carregarPainel],
+    [],
+  );
+
+  const carregarPainel = useCallback(
+    (dias: number, fimDoCarregando = false) => {
+      const minha = geracao.current;
+      return resultadoDe(() => api.painelEstabelecimento(dias)).then((r) => aplicarPainel(r, minha, fimDoCarregando));
+    },
+    [aplicarPainel],
   );
 
   useEffect(() => {
     vivo.current = true;
-    void carregarJanela(janelaAtual.current);
     return () => {
       vivo.current = false;
     };
-  }, [carregarJanela]);
+  }, []);
 
-  // A reload without online service takes the "validar" tab away.
   useEffect(() => {
-    if (aba !== abaEscolhida) {
-      abaAtual.current = aba;
-      setAba(aba);
-    }
-  }, [aba, abaEscolhida]);
+    const minha = geracao.current;
+    void resultadoDe(() => api.painelEstabelecimento(JANELA_INICIAL)).then((r) => aplicarPainel(r, minha, true));
+  }, [aplicarPainel]);
 
   const escolherJanela = (dias: number) => {
     if (dias === janelaAtual.current) return;
     geracao.current += 1;
     janelaAtual.current = dias;
     setJanela(dias);
-    void carregarJanela(dias);
+    setCarregando(true);
+    setErro('');
+    void carregarPainel(dias, true);
   };
 
   const recarregar = async () => {
     setRecarregando(true);
+    setErro('');
     await carregarPainel(janelaAtual.current);
     if (vivo.current) setRecarregando(false);
   };
@@ -166,6 +173,7 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
       if (!vivo.current) return;
       setResultado({ ok: true, texto: textoAtendimento(r) });
       setCodigo('');
+      setErro('');
       void carregarPainel(janelaAtual.current);
     } catch (e) {
       if (vivo.current) setResultado({ ok: false, texto: mensagemDaFalha(e, 'não consegui validar o código') });

@@ -10,6 +10,7 @@ import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } 
 import { BarraAbas, CabecalhoPainel, Card, GraficoDias, LinhaCards, TituloSecao } from './componentesPainel';
 import { ABAS_INFLUENCIADOR, type AbaInfluenciador } from './influenciador';
 import { numeroSimples } from './painel';
+import { resultadoDe, type Resultado } from './resultado';
 
 export function InfluenciadorScreen({ onSair }: { onSair: () => void }) {
   const estilos = useEstilos(criarEstilos);
@@ -21,29 +22,27 @@ export function InfluenciadorScreen({ onSair }: { onSair: () => void }) {
   const [aba, setAba] = useState<AbaInfluenciador>('resumo');
   const vivo = useRef(true);
 
-  const carregar = useCallback(async () => {
-    setErro('');
-    try {
-      const p = await api.painelInfluenciador();
-      if (vivo.current) setPainel(p);
-    } catch (e) {
-      if (vivo.current) setErro(mensagemDaFalha(e, 'erro ao carregar o painel'));
-    }
+  const aplicar = useCallback((r: Resultado<PainelInfluenciador>) => {
+    if (!vivo.current) return;
+    if (r.ok) setPainel(r.valor);
+    else setErro(mensagemDaFalha(r.erro, 'erro ao carregar o painel'));
   }, []);
 
   useEffect(() => {
     vivo.current = true;
-    void carregar().then(() => {
+    void resultadoDe(api.painelInfluenciador).then((r) => {
+      aplicar(r);
       if (vivo.current) setCarregando(false);
     });
     return () => {
       vivo.current = false;
     };
-  }, [carregar]);
+  }, [aplicar]);
 
   const recarregar = async () => {
     setRecarregando(true);
-    await carregar();
+    setErro('');
+    aplicar(await resultadoDe(api.painelInfluenciador));
     if (vivo.current) setRecarregando(false);
   };
 
