@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PontoPorDia } from '../api/tipos';
 import { BotaoTema, fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Brand } from '../ui';
-import { ALTURA_GRAFICO, alturasBarras, medidasBarras, passoRotulos, rotuloDia } from './painel';
+import { ALTURA_GRAFICO, LARGURA_ROTULO_DIA, alturasBarras, medidasBarras, passoRotulos, rotuloDia } from './painel';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -133,19 +133,39 @@ export function GraficoDias({ pontos, testID }: { pontos: readonly PontoPorDia[]
   return (
     <View testID={testID} style={estilos.grafico} onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
       {largura > 0 ? (
-        <View style={[estilos.barras, { gap: espaco }]}>
-          {pontos.map((p, i) => (
-            <View key={`${p.dia}-${i}`} style={[estilos.coluna, { width: barra }]}>
+        <>
+          <View style={[estilos.barras, { gap: espaco }]}>
+            {pontos.map((p, i) => (
               <View
+                key={`${p.dia}-${i}`}
                 testID={testID ? `${testID}.barra.${i}` : undefined}
-                style={[estilos.barra, { height: alturas[i], borderRadius: Math.min(3, barra / 2) }]}
+                style={[estilos.barra, { width: barra, height: alturas[i], borderRadius: Math.min(3, barra / 2) }]}
               />
-              <Text numberOfLines={1} style={[estilos.rotuloDia, { width: Math.max(barra, 14) }]}>
-                {i % passo === 0 ? rotuloDia(p.dia) : ''}
-              </Text>
-            </View>
-          ))}
-        </View>
+            ))}
+          </View>
+          <View style={estilos.rotulos}>
+            {pontos.map((p, i) =>
+              i % passo === 0 ? (
+                <Text
+                  key={`${p.dia}-${i}`}
+                  numberOfLines={1}
+                  style={[
+                    estilos.rotuloDia,
+                    {
+                      left: Math.min(
+                        largura - Math.max(barra, LARGURA_ROTULO_DIA),
+                        Math.max(0, i * (barra + espaco) + barra / 2 - Math.max(barra, LARGURA_ROTULO_DIA) / 2),
+                      ),
+                      width: Math.max(barra, LARGURA_ROTULO_DIA),
+                    },
+                  ]}
+                >
+                  {rotuloDia(p.dia)}
+                </Text>
+              ) : null,
+            )}
+          </View>
+        </>
       ) : null}
     </View>
   );
@@ -222,11 +242,11 @@ function criarEstilos(c: Paleta) {
     cardValor: { ...typography.headlineSm, color: c.onSurface },
     cardRotulo: { ...typography.labelMd, color: c.onSurfaceVariant },
     secao: { ...typography.labelLg, color: c.onSurface, marginTop: spacing.xs },
-    grafico: { height: ALTURA_GRAFICO + 14, justifyContent: 'flex-end' },
-    barras: { flexDirection: 'row', alignItems: 'flex-end', height: ALTURA_GRAFICO + 14 },
-    coluna: { alignItems: 'center', justifyContent: 'flex-end', height: ALTURA_GRAFICO + 14, overflow: 'visible' },
-    barra: { width: '100%', backgroundColor: c.primary },
-    rotuloDia: { fontSize: 9, lineHeight: 12, marginTop: 2, textAlign: 'center', color: c.onSurfaceVariant },
+    grafico: { height: ALTURA_GRAFICO + 14 },
+    barras: { flexDirection: 'row', alignItems: 'flex-end', height: ALTURA_GRAFICO },
+    barra: { backgroundColor: c.primary },
+    rotulos: { height: 14 },
+    rotuloDia: { position: 'absolute', top: 2, fontSize: 9, lineHeight: 12, textAlign: 'center', color: c.onSurfaceVariant },
     trilha: { height: 6, borderRadius: 3, backgroundColor: c.surfaceContainer, overflow: 'hidden' },
     trilhaCheia: { height: 6, borderRadius: 3, backgroundColor: c.primary },
   });
