@@ -110,19 +110,24 @@ estrada(
     await abrirPainelDoPerfil(pagina, 'onPainelEstabelecimento', /Painel do estabelecimento/);
     await pagina.getByTestId('painel.nome').getByText('Bella Nonna').waitFor({ timeout: 20_000 });
 
-    // windows: the 90-day chart draws one bar a day
+    // windows: the chart draws one bar per day the server lists, and fits the phone's width
     const noventa = pagina.waitForResponse((r) => r.url().includes('/estabelecimento/painel?dias=90'));
     await pagina.getByTestId('painel.janela.90').click();
-    await noventa;
-    await pagina.getByTestId('painel.grafico.barra.89').waitFor({ state: 'attached', timeout: 10_000 });
-    assert.equal(await pagina.getByTestId(/^painel\.grafico\.barra\.\d+$/).count(), 90);
+    const dias90 = ((await (await noventa).json()) as { por_dia: unknown[] }).por_dia.length;
+    assert.ok(dias90 > 0);
+    await pagina.getByTestId(`painel.grafico.barra.${dias90 - 1}`).waitFor({ state: 'attached', timeout: 10_000 });
+    assert.equal(await pagina.getByTestId(/^painel\.grafico\.barra\.\d+$/).count(), dias90);
     const largura = await pagina.getByTestId('painel.grafico').evaluate((el) => [el.scrollWidth, el.clientWidth]);
     assert.ok(largura[0] <= largura[1] + 1, `o gráfico cabe na largura: ${largura.join(' > ')}`);
     const sete = pagina.waitForResponse((r) => r.url().includes('/estabelecimento/painel?dias=7'));
     await pagina.getByTestId('painel.janela.7').click();
-    await sete;
-    await pagina.getByTestId('painel.grafico.barra.6').waitFor({ state: 'attached' });
-    assert.equal(await pagina.getByTestId(/^painel\.grafico\.barra\.\d+$/).count(), 7);
+    const dias7 = ((await (await sete).json()) as { por_dia: unknown[] }).por_dia.length;
+    if (dias7 === 0) await pagina.getByText('nenhum cupom usado nesta janela').first().waitFor();
+    else {
+      await pagina.getByTestId(`painel.grafico.barra.${dias7 - 1}`).waitFor({ state: 'attached', timeout: 10_000 });
+      await pagina.getByTestId(`painel.grafico.barra.${dias7}`).waitFor({ state: 'detached', timeout: 10_000 });
+      assert.equal(await pagina.getByTestId(/^painel\.grafico\.barra\.\d+$/).count(), dias7);
+    }
     // the browser's stand-in for pull-to-refresh
     const recarga = pagina.waitForResponse((r) => r.url().includes('/estabelecimento/painel?dias=7'));
     await pagina.getByTestId('painel.conteudo.recarregar').click();

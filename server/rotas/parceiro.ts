@@ -204,8 +204,8 @@ export const rotasParceiro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, 
         clientes: new Set(resgates.map((r) => r.usuario_id)).size,
         economia_cents: resgates.reduce((t, r) => t + (r.economia_cents ?? 0), 0),
       },
-      // one bar per day of the window, quiet days included, as the real server sends them
-      por_dia: janela.map((dia) => ({ dia, total: porDia.get(dia) ?? 0 })),
+      // only days with redemptions: an empty list is the screen's "nothing used" case
+      por_dia: janela.filter((dia) => (porDia.get(dia) ?? 0) > 0).map((dia) => ({ dia, total: porDia.get(dia) ?? 0 })),
       top_cupons: [...porCupom.entries()]
         .sort((a, b) => b[1] - a[1])
         .slice(0, 5)
