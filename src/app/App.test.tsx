@@ -75,6 +75,9 @@ jest.mock('../account/AssinarScreen', () => ({ AssinarScreen: jest.requireActual
 jest.mock('../account/AssinaturaScreen', () => ({ AssinaturaScreen: jest.requireActual<Dubles>('./dublesTelas').duble('AssinaturaScreen') }), { virtual: true });
 jest.mock('../account/BemVindoScreen', () => ({ BemVindoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('BemVindoScreen') }), { virtual: true });
 jest.mock('../account/ConviteScreen', () => ({ ConviteScreen: jest.requireActual<Dubles>('./dublesTelas').duble('ConviteScreen') }), { virtual: true });
+jest.mock('../partners/ContratoScreen', () => ({ ContratoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('ContratoScreen') }));
+jest.mock('../partners/EstabelecimentoScreen', () => ({ EstabelecimentoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('EstabelecimentoScreen') }));
+jest.mock('../partners/InfluenciadorScreen', () => ({ InfluenciadorScreen: jest.requireActual<Dubles>('./dublesTelas').duble('InfluenciadorScreen') }));
 
 const alerta = jest.mocked(alertar);
 
@@ -475,19 +478,19 @@ describe('assinatura e portões', () => {
     await abrirApp(sessaoDe(PARCEIRO));
     await disparar('TrocarSenhaScreen', 'onTrocar', 'nova-senha');
     expect(authService.atualizarUsuario).toHaveBeenCalledWith(novo);
-    expect(screen.getByTestId('provisoria.contrato')).toBeOnTheScreen();
-    expect(screen.getByText('Bar do Zé')).toBeOnTheScreen();
-    await tocar('provisoria.contrato.onAceito');
+    expect(naTela('ContratoScreen')).toBeOnTheScreen();
+    expect(propsDe.get('ContratoScreen')?.nomeConta).toBe('Bar do Zé');
+    await disparar('ContratoScreen', 'onAceito');
     expect(authService.atualizarUsuario).toHaveBeenLastCalledWith(
       expect.objectContaining({ contrato_pendente: false, termos_aceitos_em: expect.any(String) }),
     );
-    expect(screen.getByTestId('provisoria.estabelecimento')).toBeOnTheScreen();
+    expect(naTela('EstabelecimentoScreen')).toBeOnTheScreen();
     let tratado: boolean | undefined;
     act(() => {
       tratado = mockVoltar.tratar!();
     });
     expect(tratado).toBe(false);
-    await tocar('provisoria.estabelecimento.onSair');
+    await disparar('EstabelecimentoScreen', 'onSair');
     expect(screen.getByTestId('provisoria.perfil')).toBeOnTheScreen();
   });
 

@@ -18,6 +18,9 @@ import type { Perfil, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
 import { OnboardingScreen } from '../entry/OnboardingScreen';
 import { SplashScreen } from '../entry/SplashScreen';
+import { ContratoScreen } from '../partners/ContratoScreen';
+import { EstabelecimentoScreen } from '../partners/EstabelecimentoScreen';
+import { InfluenciadorScreen } from '../partners/InfluenciadorScreen';
 import { alertar, HostAlertas } from '../platform/alerta';
 import { aoMudarVisibilidade, esconder as esconderBarraNavegacao } from '../platform/barraNavegacao';
 import { BarraStatus } from '../platform/barraStatus';
@@ -59,11 +62,8 @@ import {
 } from './rotas';
 import {
   AjudaScreen,
-  ContratoScreen,
   EditarPerfilScreen,
-  EstabelecimentoScreen,
   HistoricoScreen,
-  InfluenciadorScreen,
   PerfilScreen,
 } from './TelasProvisorias';
 

@@ -105,27 +105,6 @@ export function AjudaScreen(p: { usuarioId: string; nomeUsuario: string; onVolta
   return <Provisoria rota="ajuda" acoes={[['onVoltar', p.onVoltar]]} />;
 }
 
-export function ContratoScreen(p: { nomeConta: string; onAceito: () => void; onRecusar: () => void }) {
-  return (
-    <Provisoria
-      rota="contrato"
-      detalhes={p.nomeConta}
-      acoes={[
-        ['onAceito', p.onAceito],
-        ['onRecusar', p.onRecusar],
-      ]}
-    />
-  );
-}
-
-export function EstabelecimentoScreen(p: { onSair: () => void }) {
-  return <Provisoria rota="estabelecimento" acoes={[['onSair', p.onSair]]} />;
-}
-
-export function InfluenciadorScreen(p: { onSair: () => void }) {
-  return <Provisoria rota="influenciador" acoes={[['onSair', p.onSair]]} />;
-}
-
 function criarEstilos(c: Paleta) {
   return StyleSheet.create({
     tela: { flexGrow: 1, paddingHorizontal: 20, gap: 12, backgroundColor: c.background },

@@ -1,4 +1,5 @@
 import { act, renderizar, screen } from '../test/render';
+import * as modulo from './telasSobDemanda';
 import { MapaScreen, usePrecarregarTelas } from './telasSobDemanda';
 
 // The factory runs when the screen's module is first required: that is the moment it "loads".
@@ -18,24 +19,31 @@ function Precarga() {
   return null;
 }
 
-// In this order: the first test needs the module not loaded yet.
 describe('telas sob demanda', () => {
   test('nada é buscado no primeiro quadro; logo depois, com o splash na tela, as telas adiadas são', async () => {
+    // the screens' own fetches are watched, not run, so no real screen module loads here
+    const telas = Object.values(modulo).filter(
+      (v): v is typeof MapaScreen => typeof v === 'function' && 'precarregar' in v,
+    );
+    const buscas = telas.map((t) => jest.spyOn(t, 'precarregar').mockResolvedValue(undefined));
     jest.useFakeTimers();
     try {
       renderizar(<Precarga />);
       await act(() => jest.advanceTimersByTimeAsync(100));
-      expect(mockCarregado).not.toHaveBeenCalled();
+      expect(buscas.filter((b) => b.mock.calls.length > 0)).toHaveLength(0);
       await act(() => jest.advanceTimersByTimeAsync(1000));
-      expect(mockCarregado).toHaveBeenCalledTimes(1);
+      expect(buscas.map((b) => b.mock.calls.length)).toEqual(telas.map(() => 1));
+      expect(telas.length).toBeGreaterThan(4);
     } finally {
       jest.useRealTimers();
+      for (const b of buscas) b.mockRestore();
     }
   });
 
   test('a tela aparece com suas props quando o módulo carrega', async () => {
+    expect(mockCarregado).not.toHaveBeenCalled();
     renderizar(<MapaScreen onAbrirCupom={() => undefined} />);
-    expect(await screen.findByTestId('tela.mapa')).toHaveTextContent('function');
+    expect(await screen.findByTestId('tela.mapa', {}, { timeout: 10_000 })).toHaveTextContent('function');
     expect(mockCarregado).toHaveBeenCalledTimes(1);
   });
 });
