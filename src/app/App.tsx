@@ -10,6 +10,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AjudaScreen } from '../account/AjudaScreen';
+import { EditarPerfilScreen } from '../account/EditarPerfilScreen';
+import { HistoricoScreen } from '../account/HistoricoScreen';
+import { usuarioComEmailConfirmado } from '../account/perfil';
+import { PerfilScreen } from '../account/PerfilScreen';
 import { api, CODIGO_REDE, CODIGO_SESSAO_ATIVA, definirAoPerderSessao, ErroApi } from '../api';
 import type { Perfil, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
@@ -53,17 +58,13 @@ import {
 } from './rotas';
 import {
   AdminScreen,
-  AjudaScreen,
   AssinarScreen,
   AssinaturaScreen,
   BemVindoScreen,
   ContratoScreen,
   ConviteScreen,
-  EditarPerfilScreen,
   EstabelecimentoScreen,
-  HistoricoScreen,
   InfluenciadorScreen,
-  PerfilScreen,
 } from './TelasProvisorias';
 
 export { destinoAposLogin, rotaAoVoltar } from './rotas';
@@ -375,6 +376,10 @@ export function AppInner() {
         onVerFavoritos={() => ir({ tela: 'favoritos' })}
         onEntrar={() => ir({ tela: 'onboarding' })}
         onCriarConta={() => ir({ tela: 'cadastro', voltar: rota })}
+        onEmailConfirmado={() => {
+          const atual = sessaoAtual.current.usuario;
+          if (atual) guardarUsuario(usuarioComEmailConfirmado(atual));
+        }}
       />
     ),
   };

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Perfil, Usuario } from '../api/tipos';
 import { fonts, useEstilos, type Paleta } from '../theme';
 
 // Stand-ins for screens still being built: each names its route and offers its callbacks as
@@ -33,71 +32,6 @@ function Provisoria({ rota, detalhes, acoes }: { rota: string; detalhes?: string
           </Pressable>
         ))}
     </ScrollView>
-  );
-}
-
-export interface PropsPerfil {
-  usuario: Usuario | null;
-  onLogout: () => void;
-  onAdmin?: () => void;
-  onPainelInfluenciador?: () => void;
-  onPainelEstabelecimento?: () => void;
-  onEditarPerfil: (perfil: Perfil | null) => void;
-  onAssinatura: () => void;
-  onAssinar: () => void;
-  onAjuda: () => void;
-  onVerHistorico: () => void;
-  onVerFavoritos: () => void;
-  onEntrar: () => void;
-  onCriarConta: () => void;
-}
-
-export function PerfilScreen(p: PropsPerfil) {
-  return (
-    <Provisoria
-      rota="perfil"
-      detalhes={p.usuario ? p.usuario.email : 'visitante'}
-      acoes={[
-        ['onLogout', p.onLogout],
-        ['onAdmin', p.onAdmin],
-        ['onPainelInfluenciador', p.onPainelInfluenciador],
-        ['onPainelEstabelecimento', p.onPainelEstabelecimento],
-        ['onEditarPerfil', () => p.onEditarPerfil(null)],
-        ['onAssinatura', p.onAssinatura],
-        ['onAssinar', p.onAssinar],
-        ['onAjuda', p.onAjuda],
-        ['onVerHistorico', p.onVerHistorico],
-        ['onVerFavoritos', p.onVerFavoritos],
-        ['onEntrar', p.onEntrar],
-        ['onCriarConta', p.onCriarConta],
-      ]}
-    />
-  );
-}
-
-export function HistoricoScreen(p: { usuarioId: string; onVoltar: () => void }) {
-  return <Provisoria rota="historico" acoes={[['onVoltar', p.onVoltar]]} />;
-}
-
-export interface PropsEditarPerfil {
-  usuarioId: string;
-  perfilInicial: Perfil | null;
-  onVoltar: () => void;
-  onAtualizado: (perfil: Perfil) => void;
-  onContaExcluida: () => void;
-}
-
-export function EditarPerfilScreen(p: PropsEditarPerfil) {
-  const perfil = p.perfilInicial;
-  return (
-    <Provisoria
-      rota="editar-perfil"
-      acoes={[
-        ['onVoltar', p.onVoltar],
-        ['onAtualizado', perfil ? () => p.onAtualizado(perfil) : undefined],
-        ['onContaExcluida', p.onContaExcluida],
-      ]}
-    />
   );
 }
 
@@ -136,10 +70,6 @@ export function ConviteScreen(p: { onAssinar: () => void; onFechar: () => void }
       ]}
     />
   );
-}
-
-export function AjudaScreen(p: { usuarioId: string; nomeUsuario: string; onVoltar: () => void }) {
-  return <Provisoria rota="ajuda" acoes={[['onVoltar', p.onVoltar]]} />;
 }
 
 export function BemVindoScreen(p: { nome: string | null; expiraEm: string | null; onComecar: () => void }) {

@@ -1,4 +1,4 @@
-import { ImageManipulator } from 'expo-image-manipulator';
+import { manipulateAsync } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { escolherImagem } from './imagem';
@@ -10,20 +10,10 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-const mockEditor = {
-  crop: jest.fn(),
-  resize: jest.fn(),
-  release: jest.fn(),
-  renderAsync: jest.fn(),
-  salvar: jest.fn(),
-};
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: { manipulate: jest.fn() },
-}));
+jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, manipulateAsync: jest.fn() }));
 
 const picker = jest.mocked(ImagePicker);
-const manipular = jest.mocked(ImageManipulator.manipulate);
+const manipular = jest.mocked(manipulateAsync);
 
 function foto(width: number, height: number) {
   return { canceled: false, assets: [{ uri: 'file:///foto.jpg', width, height }] } as ImagePicker.ImagePickerResult;
@@ -33,9 +23,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
-  mockEditor.salvar.mockResolvedValue({ base64: 'QUJD', width: 600, height: 600, uri: 'x' });
-  mockEditor.renderAsync.mockResolvedValue({ saveAsync: mockEditor.salvar, release: mockEditor.release });
-  manipular.mockReturnValue(mockEditor as never);
+  manipular.mockResolvedValue({ base64: 'QUJD', width: 600, height: 600, uri: 'x' });
 });
 
 const QUADRADO = { aspecto: [1, 1] as const, qualidade: 0.7, qualidadeCaptura: 0.8 };
@@ -46,9 +34,11 @@ describe('escolherImagem', () => {
     const r = await escolherImagem({ origem: 'camera', ...QUADRADO });
     expect(picker.requestCameraPermissionsAsync).toHaveBeenCalled();
     expect(picker.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8 });
-    expect(mockEditor.crop).toHaveBeenCalledWith({ originX: 100, originY: 0, width: 600, height: 600 });
-    expect(mockEditor.resize).not.toHaveBeenCalled();
-    expect(mockEditor.salvar).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.7, base64: true });
+    expect(manipular).toHaveBeenCalledWith(
+      'file:///foto.jpg',
+      [{ crop: { originX: 100, originY: 0, width: 600, height: 600 } }],
+      { format: 'jpeg', compress: 0.7, base64: true },
+    );
     expect(r).toEqual({
       tipo: 'imagem',
       base64: 'QUJD',
@@ -64,8 +54,7 @@ describe('escolherImagem', () => {
     await escolherImagem({ origem: 'galeria', aspecto: [16, 9], qualidade: 0.6, largura: 800 });
     expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalled();
     expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
-    expect(mockEditor.crop).not.toHaveBeenCalled();
-    expect(mockEditor.resize).toHaveBeenCalledWith({ width: 800 });
+    expect(manipular.mock.calls[0][1]).toEqual([{ resize: { width: 800 } }]);
   });
 
   test.each([
@@ -83,16 +72,15 @@ describe('escolherImagem', () => {
     expect(manipular).not.toHaveBeenCalled();
   });
 
-  test('a result without Base64 is unreadable, and the editor is released', async () => {
+  test('a result without Base64 is unreadable', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(foto(10, 10));
-    mockEditor.salvar.mockResolvedValue({ uri: 'x', width: 10, height: 10 });
+    manipular.mockResolvedValue({ uri: 'x', width: 10, height: 10 });
     await expect(escolherImagem({ origem: 'galeria', ...QUADRADO })).resolves.toEqual({ tipo: 'ilegivel' });
-    expect(mockEditor.release).toHaveBeenCalledTimes(2);
   });
 
   test("the editor's failure reaches the caller", async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(foto(10, 10));
-    mockEditor.renderAsync.mockRejectedValue(new Error('sem memória'));
+    manipular.mockRejectedValue(new Error('sem memória'));
     await expect(escolherImagem({ origem: 'galeria', ...QUADRADO })).rejects.toThrow('sem memória');
   });
 });

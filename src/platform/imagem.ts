@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { cortarParaAspecto } from '../ui/cortarParaAspecto';
@@ -24,27 +24,19 @@ export const escolherImagem = (async ({ origem, aspecto, qualidade, qualidadeCap
   const original = escolha.canceled ? undefined : escolha.assets?.[0];
   if (!original) return { tipo: 'cancelado' };
 
-  const contexto = ImageManipulator.manipulate(original.uri);
   const corte = cortarParaAspecto(original.width, original.height, aspecto);
-  if (corte) contexto.crop(corte);
-  if (largura) contexto.resize({ width: largura });
-  try {
-    const desenhada = await contexto.renderAsync();
-    try {
-      const salva = await desenhada.saveAsync({ format: SaveFormat.JPEG, compress: qualidade, base64: true });
-      if (!salva.base64) return { tipo: 'ilegivel' };
-      return {
-        tipo: 'imagem',
-        base64: salva.base64,
-        dataUrl: `data:image/jpeg;base64,${salva.base64}`,
-        mimeType: 'image/jpeg',
-        largura: salva.width,
-        altura: salva.height,
-      };
-    } finally {
-      desenhada.release();
-    }
-  } finally {
-    contexto.release();
-  }
+  const acoes: Action[] = [];
+  if (corte) acoes.push({ crop: corte });
+  if (largura) acoes.push({ resize: { width: largura } });
+  // The one-call form: its types agree on both platforms, and it frees the editor's objects itself.
+  const salva = await manipulateAsync(original.uri, acoes, { format: SaveFormat.JPEG, compress: qualidade, base64: true });
+  if (!salva.base64) return { tipo: 'ilegivel' };
+  return {
+    tipo: 'imagem',
+    base64: salva.base64,
+    dataUrl: `data:image/jpeg;base64,${salva.base64}`,
+    mimeType: 'image/jpeg',
+    largura: salva.width,
+    altura: salva.height,
+  };
 }) satisfies EscolherImagem;
