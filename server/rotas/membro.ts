@@ -37,6 +37,25 @@ export function cpfValido(cpf: string): boolean {
   return digito(9) === d[9] && digito(10) === d[10];
 }
 
+// The bytes must be the picture the type names, as a real server checks before keeping them.
+const ASSINATURAS: Record<string, number[]> = {
+  'image/jpeg': [0xff, 0xd8, 0xff],
+  'image/png': [0x89, 0x50, 0x4e, 0x47],
+};
+
+function imagemConfere(base64: string, mime: string): boolean {
+  const assinatura = ASSINATURAS[mime];
+  if (!assinatura) return false;
+  const inicio = Buffer.from(base64.replace(/^data:[^,]*,/, '').slice(0, 16), 'base64');
+  return assinatura.every((b, i) => inicio[i] === b);
+}
+
+/** Forgets the stored file behind a photo address of this stand-in. */
+function esquecerFoto(ctx: Contexto, url: string | null): void {
+  const id = url ? /\/stand-in\/arquivos\/([\w-]+)$/.exec(url)?.[1] : undefined;
+  if (id) ctx.loja.arquivos.delete(id);
+}
+
 const ERRO_ASSINATURA = () => falha(402, 'precisa de assinatura ativa', { codigo: 'assinatura_necessaria' });
 
 export function exigirAcesso(ctx: Contexto, u: Usuario): void {
@@ -132,8 +151,10 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
     comCorpo({ base64: { type: 'string', minLength: 1 }, mimeType: TEXTO }, ['base64', 'mimeType']),
     async (req) => {
       const { usuario } = identidade(ctx, req);
+      if (!imagemConfere(req.body.base64, req.body.mimeType)) throw falha(422, 'não foi possível ler a imagem enviada');
       const url = guardarImagem(ctx, origemDe(ctx, req), req.body.base64, req.body.mimeType);
       if (!url) throw falha(422, 'não foi possível ler a imagem enviada');
+      esquecerFoto(ctx, usuario.foto_url);
       usuario.foto_url = url;
       return perfilDto(usuario);
     },
@@ -141,6 +162,7 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
 
   app.delete('/perfil/foto', async (req) => {
     const { usuario } = identidade(ctx, req);
+    esquecerFoto(ctx, usuario.foto_url);
     usuario.foto_url = null;
     return perfilDto(usuario);
   });
