@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { chamarApi, type SessaoApi } from '../apiDireta';
-import { abrirPainel, CONTAS, entrar, estrada, senhaDemo, type Conta } from '../harness';
+import { abrirPainel, CONTAS, entrar, esperarCodigo, estrada, senhaDemo, type Conta } from '../harness';
 
 /** A small landscape picture: the editor must cut it to a square. */
 function fotoPng(): Buffer {
@@ -154,4 +154,43 @@ async function abrirPerfilVisitante(pagina: Page): Promise<void> {
   assert.equal(await pagina.getByTestId('perfil.sair').count(), 0);
   await pagina.getByTestId('perfil.entrar').click();
   await pagina.getByTestId('onboarding').waitFor();
+}
+
+estrada('a nova conta confirma o e-mail com o código colado com espaços, e a aba refeita não pede de novo', async ({ pagina, url }) => {
+  await entrar(pagina, CONTAS.novo);
+  await pagina.getByTestId('termos.aceitar').click();
+  const fechar = pagina.getByTestId('provisoria.convite.onFechar').or(pagina.getByText('continuar sem assinar'));
+  await fechar.first().click({ timeout: 20_000 });
+  await abrirPerfil(pagina);
+
+  const pedidoEm = new Date(Date.now() - 1000);
+  await pagina.getByTestId('perfil.enviarCodigo').click();
+  await pagina.getByTestId('dialogo.titulo').getByText('Código enviado').waitFor();
+  await pagina.getByTestId('dialogo.ok').click();
+  const codigo = await esperarCodigo(CONTAS.novo, pedidoEm);
+  await pagina.getByTestId('perfil.codigo').fill(`${codigo.slice(0, 3)} - ${codigo.slice(3)}`);
+  assert.equal(await pagina.getByTestId('perfil.codigo').inputValue(), codigo);
+  await pagina.getByTestId('perfil.confirmarCodigo').click();
+  await pagina.getByTestId('dialogo.titulo').getByText('E-mail confirmado').waitFor();
+  await pagina.getByTestId('dialogo.ok').click();
+  assert.equal(await pagina.getByTestId('perfil.confirmarEmail').count(), 0);
+
+  // Help and back rebuild the tab from the root's user record, and after a reload from the stored one.
+  await pagina.getByTestId('perfil.ajuda').click();
+  await pagina.getByTestId('telaInterna.voltar').click();
+  await pagina.getByTestId('perfil').waitFor();
+  assert.equal(await pagina.getByTestId('perfil.confirmarEmail').count(), 0);
+  await pagina.reload();
+  await abrirPerfilAposRecarregar(pagina);
+  assert.equal(await pagina.getByTestId('perfil.confirmarEmail').count(), 0);
+
+  const login = await loginApi(url, CONTAS.novo, senhaDemo());
+  assert.equal((login.corpo.usuario as { email_confirmado?: boolean } | undefined)?.email_confirmado, true);
+});
+
+async function abrirPerfilAposRecarregar(pagina: Page): Promise<void> {
+  const fechar = pagina.getByTestId('provisoria.convite.onFechar').or(pagina.getByText('continuar sem assinar'));
+  await fechar.or(pagina.getByTestId('tabs.barra')).first().waitFor({ timeout: 30_000 });
+  if (await fechar.first().isVisible()) await fechar.first().click();
+  await abrirPerfil(pagina);
 }
