@@ -23,7 +23,7 @@ import {
 import { criarEstilosEditar } from './estilosEditar';
 import { ExclusaoConta } from './ExclusaoConta';
 import { FormSenha } from './FormSenha';
-import { inicialDoNome } from './perfil';
+import { inicialDoNome, polegarLigadoWeb } from './perfil';
 import { prefs } from './prefs';
 
 export interface EditarPerfilScreenProps {
@@ -303,6 +303,7 @@ export function EditarPerfilScreen({ usuarioId, perfilInicial, onVoltar, onAtual
             }}
             trackColor={{ false: colors.outlineVariant, true: colors.primaryContainer }}
             thumbColor={notificacoes ? colors.primary : colors.surfaceContainerHighest}
+            {...polegarLigadoWeb(colors.primary)}
           />
         </View>
         <Text style={comum.ajuda}>preferência guardada só neste aparelho.</Text>

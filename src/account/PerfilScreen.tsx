@@ -20,6 +20,7 @@ import {
   inicialDoNome,
   lerPerfilEHistorico,
   MODOS_APARENCIA,
+  polegarLigadoWeb,
   seloDoUsuario,
   subtituloAparencia,
   subtituloAssinatura,
@@ -329,6 +330,7 @@ function PerfilConta(props: PerfilScreenProps & { usuario: Usuario }) {
                 onValueChange={alternarNewsletter}
                 trackColor={{ false: colors.surfaceContainerHighest, true: colors.primaryContainer }}
                 thumbColor={colors.white}
+                {...polegarLigadoWeb(colors.white)}
               />
             }
           />

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { HistoricoUsuario, Perfil, Usuario } from '../api/tipos';
 import type { ModoTema } from '../theme';
 
@@ -93,4 +95,9 @@ export function botoesDoPerfil(
 /** The session user once the e-mail code was accepted, so a rebuilt tab does not ask again. */
 export function usuarioComEmailConfirmado(usuario: Usuario): Usuario {
   return { ...usuario, email_confirmado: true };
+}
+
+/** The web build's switch draws the knob of an "on" switch from a prop of its own (teal unless told). */
+export function polegarLigadoWeb(cor: string): object {
+  return Platform.OS === 'web' ? { activeThumbColor: cor } : {};
 }
