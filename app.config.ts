@@ -118,6 +118,7 @@ const config: ExpoConfig = {
       },
     ],
     '@react-native-google-signin/google-signin',
+    './plugins/consultasLinks',
   ],
 };
 

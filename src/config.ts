@@ -38,6 +38,8 @@ export const LOJA_WEB_URL: string = texto(
 
 export const SUPORTE_EMAIL: string = texto(process.env.EXPO_PUBLIC_SUPORTE_EMAIL, 'suporte@talumi.com.br');
 export const SUPORTE_WHATSAPP: string = texto(process.env.EXPO_PUBLIC_SUPORTE_WHATSAPP, '');
+// The click-to-chat web address that the support number is appended to.
+export const SUPORTE_WHATSAPP_CHAT: string = texto(process.env.EXPO_PUBLIC_SUPORTE_WHATSAPP_CHAT, 'https://wa.me');
 export const SUPORTE_ISSUES_URL: string = texto(
   process.env.EXPO_PUBLIC_SUPORTE_ISSUES_URL,
   'https://talumi.com.br/problemas',

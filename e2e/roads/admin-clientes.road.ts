@@ -14,7 +14,7 @@ const COBRANCA_MANUAL_BIA = '6b7c8d9e-6000-4000-8000-000000000606';
 async function abrirConsole(pagina: Page): Promise<void> {
   await entrarComo(pagina, 'admin');
   await pagina.getByTestId('tab.perfil').click();
-  await pagina.getByTestId('provisoria.perfil.onAdmin').or(pagina.getByText('Painel Admin')).first().click();
+  await pagina.getByTestId('perfil.admin').click();
   await pagina.getByTestId('admin.menu').waitFor({ timeout: 20_000 });
 }
 

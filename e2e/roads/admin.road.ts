@@ -16,7 +16,7 @@ interface Totais {
 /** From the tab shell: the profile tab and its admin entry. */
 async function abrirConsole(pagina: Page): Promise<void> {
   await pagina.getByTestId('tab.perfil').click();
-  await pagina.getByTestId('perfil.admin').or(pagina.getByTestId('provisoria.perfil.onAdmin')).first().click();
+  await pagina.getByTestId('perfil.admin').click();
   await pagina.getByTestId('admin.titulo').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
@@ -208,7 +208,7 @@ estrada('o token de um membro nunca chega a /api/admin', async ({ pagina, url })
   await entrarComo(pagina, 'membro');
   await pagina.getByTestId('tab.perfil').click();
   await pagina.getByTestId('tab.perfil').waitFor({ state: 'visible' });
-  assert.equal(await pagina.getByTestId('perfil.admin').or(pagina.getByTestId('provisoria.perfil.onAdmin')).count(), 0);
+  assert.equal(await pagina.getByTestId('perfil.admin').count(), 0);
   assert.deepEqual(administrativas, []);
 
   const membro = await sessaoApi(url, CONTAS.membro);

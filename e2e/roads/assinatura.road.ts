@@ -149,11 +149,7 @@ estrada(
 estrada('a tela de assinatura lista as cobranças e cancela a aberta', async ({ pagina, url }) => {
   await entrarSemAcesso(pagina);
   await pagina.getByTestId('tab.perfil').click();
-  await pagina
-    .getByTestId('provisoria.perfil.onAssinatura')
-    .or(pagina.getByText('Assinatura e Pagamentos', { exact: true }))
-    .first()
-    .click();
+  await pagina.getByTestId('perfil.assinatura').click();
 
   await pagina.getByTestId('assinatura').waitFor({ timeout: 15_000 });
   assert.equal(await pagina.getByTestId('assinatura.statusTitulo').innerText(), 'Sem acesso ativo');

@@ -154,7 +154,7 @@ estrada('um membro com acesso garante um cupom, favorita outro, e o servidor gua
 
   // The favourites screen lists it beside the seeded ones.
   await pagina.getByTestId('tab.perfil').click();
-  await pagina.getByTestId('provisoria.perfil.onVerFavoritos').click();
+  await pagina.getByTestId('perfil.favoritos').click();
   await pagina.getByText('4 cupons salvos').waitFor({ timeout: 15_000 });
   await esperarCards(pagina, 'favoritos.grade', [C.pizzaDobro, C.loja10, C.diagnostico, C.pipoca]);
 

@@ -27,14 +27,10 @@ function fotoLarga(): string {
   return arquivo;
 }
 
-/** From the tab shell: the profile tab's role panel button (the plain profile view or the real one). */
-async function abrirPainelDoPerfil(pagina: Page, callback: string, rotulo: RegExp): Promise<void> {
+/** From the tab shell: the profile tab's role panel entry. */
+async function abrirPainelDoPerfil(pagina: Page, entrada: 'estabelecimento' | 'influenciador'): Promise<void> {
   await pagina.getByTestId('tab.perfil').click({ timeout: 30_000 });
-  await pagina
-    .getByTestId(`provisoria.perfil.${callback}`)
-    .or(pagina.getByRole('button', { name: rotulo }))
-    .first()
-    .click();
+  await pagina.getByTestId(`perfil.${entrada}`).click();
 }
 
 async function sessaoComSenha(url: string, email: string, senha: string): Promise<SessaoApi> {
@@ -84,7 +80,7 @@ estrada('o parceiro troca a senha, completa os dados, lê o contrato até o fim,
   await pagina.getByTestId('tabs.barra').waitFor({ timeout: 30_000 });
   assert.equal(await pagina.getByTestId('contrato').count(), 0);
   assert.equal(await pagina.getByTestId('trocarSenha').count(), 0);
-  await abrirPainelDoPerfil(pagina, 'onPainelEstabelecimento', /Painel do estabelecimento/);
+  await abrirPainelDoPerfil(pagina, 'estabelecimento');
   await pagina.getByTestId('painel').waitFor();
 
   const sessao = await sessaoComSenha(url, CONTAS.parceiro, 'minha!senha1');
@@ -107,7 +103,7 @@ estrada(
   'a parceira cria um cupom com foto, edita um aprovado, liga e desliga, muda a janela, dá baixa num código e salva os dados',
   async ({ pagina, url }) => {
     await entrarComo(pagina, 'parceira');
-    await abrirPainelDoPerfil(pagina, 'onPainelEstabelecimento', /Painel do estabelecimento/);
+    await abrirPainelDoPerfil(pagina, 'estabelecimento');
     await pagina.getByTestId('painel.nome').getByText('Bella Nonna').waitFor({ timeout: 20_000 });
 
     // windows: the chart draws one bar per day the server lists, and fits the phone's width
@@ -218,7 +214,7 @@ estrada(
 
 estrada('o influenciador lê o código, as vendas e a comissão', async ({ pagina, url }) => {
   await entrarComo(pagina, 'influencer');
-  await abrirPainelDoPerfil(pagina, 'onPainelInfluenciador', /Painel do influenciador/);
+  await abrirPainelDoPerfil(pagina, 'influenciador');
   await pagina.getByTestId('influenciador.nome').getByText('Iara Influencer').waitFor({ timeout: 20_000 });
   const aReceber = await pagina.getByTestId('influenciador.aReceber').textContent();
   const vendas = await pagina.getByTestId('influenciador.vendas').textContent();

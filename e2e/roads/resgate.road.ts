@@ -86,8 +86,15 @@ estrada(
     // The code stayed in front of the camera the whole time: one redemption request.
     assert.equal(validacoes, 1);
 
-    // The redemption, read back from the server: the member's history holds it with the saving.
+    // The history shows it with its saving.
     const resgateId = /\/resgates\/([^/]+)\/economia$/.exec(respostaEconomia.url())?.[1];
+    await pagina.getByText('descobrir próximo cupom →').click();
+    await pagina.getByTestId('tab.perfil').click();
+    await pagina.getByTestId('perfil.economizado').click();
+    await pagina.getByTestId(`historico.item.${resgateId}`).waitFor({ timeout: 15_000 });
+    assert.match(await pagina.getByTestId(`historico.item.${resgateId}.economia`).innerText(), /^\u2212R\$\s25,00$/);
+
+    // The redemption, read back from the server: the member's history holds it with the saving.
     const membro = await sessaoApi(url, CONTAS.membro);
     const historico = await chamarApi<{ itens: { resgate_id: string; titulo: string; economia_cents?: number; usado_em: string | null }[] }>(
       url,
@@ -103,6 +110,14 @@ estrada(
     assert.ok(item.usado_em);
     const comprado = await chamarApi<{ usado: boolean }>(url, 'GET', `/public/cupons/${SOBREMESA}/comprado`, undefined, membro);
     assert.equal(comprado.corpo.usado, true);
+
+    // Grouped under its month: that month's chip keeps it and leaves the other months' items out.
+    const mes = item.usado_em.slice(0, 7);
+    await pagina.getByTestId(`historico.mes.${mes}`).click();
+    await pagina.getByTestId(`historico.item.${resgateId}`).waitFor();
+    for (const outro of historico.corpo.itens.filter((i) => (i.usado_em ?? '').slice(0, 7) !== mes)) {
+      assert.equal(await pagina.getByTestId(`historico.item.${outro.resgate_id}`).count(), 0);
+    }
   },
 );
 

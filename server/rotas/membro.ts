@@ -39,6 +39,12 @@ export function cpfValido(cpf: string): boolean {
   return digito(9) === d[9] && digito(10) === d[10];
 }
 
+/** Forgets the stored file behind a photo address of this stand-in. */
+function esquecerFoto(ctx: Contexto, url: string | null): void {
+  const id = url ? /\/stand-in\/arquivos\/([\w-]+)$/.exec(url)?.[1] : undefined;
+  if (id) ctx.loja.arquivos.delete(id);
+}
+
 const ERRO_ASSINATURA = () => falha(402, 'precisa de assinatura ativa', { codigo: 'assinatura_necessaria' });
 
 export function exigirAcesso(ctx: Contexto, u: Usuario): void {
@@ -136,6 +142,7 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
       const { usuario } = identidade(ctx, req);
       const url = guardarImagem(ctx, origemDe(ctx, req), req.body.base64, req.body.mimeType);
       if (!url) throw falha(422, 'não foi possível ler a imagem enviada');
+      esquecerFoto(ctx, usuario.foto_url);
       usuario.foto_url = url;
       return perfilDto(usuario);
     },
@@ -143,6 +150,7 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
 
   app.delete('/perfil/foto', async (req) => {
     const { usuario } = identidade(ctx, req);
+    esquecerFoto(ctx, usuario.foto_url);
     usuario.foto_url = null;
     return perfilDto(usuario);
   });

@@ -69,6 +69,10 @@ jest.mock('../coupons/VouchersScreen', () => ({ VouchersScreen: jest.requireActu
 jest.mock('../coupons/FavoritosScreen', () => ({ FavoritosScreen: jest.requireActual<Dubles>('./dublesTelas').duble('FavoritosScreen') }), { virtual: true });
 jest.mock('../coupons/CupomDetailsScreen', () => ({ CupomDetailsScreen: jest.requireActual<Dubles>('./dublesTelas').duble('CupomDetailsScreen') }), { virtual: true });
 jest.mock('../coupons/CupomScreen', () => ({ CupomScreen: jest.requireActual<Dubles>('./dublesTelas').duble('CupomScreen') }), { virtual: true });
+jest.mock('../account/PerfilScreen', () => ({ PerfilScreen: jest.requireActual<Dubles>('./dublesTelas').duble('PerfilScreen') }));
+jest.mock('../account/EditarPerfilScreen', () => ({ EditarPerfilScreen: jest.requireActual<Dubles>('./dublesTelas').duble('EditarPerfilScreen') }));
+jest.mock('../account/HistoricoScreen', () => ({ HistoricoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('HistoricoScreen') }));
+jest.mock('../account/AjudaScreen', () => ({ AjudaScreen: jest.requireActual<Dubles>('./dublesTelas').duble('AjudaScreen') }));
 jest.mock('../coupons/ValidadoScreen', () => ({ ValidadoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('ValidadoScreen') }), { virtual: true });
 jest.mock('../admin/AdminScreen', () => ({ AdminScreen: jest.requireActual<Dubles>('./dublesTelas').duble('AdminScreen') }), { virtual: true });
 jest.mock('../account/AssinarScreen', () => ({ AssinarScreen: jest.requireActual<Dubles>('./dublesTelas').duble('AssinarScreen') }), { virtual: true });
@@ -335,7 +339,7 @@ describe('convite', () => {
     expect(screen.queryByTestId('tela.ConviteScreen')).toBeNull();
 
     await tocar('tab.perfil');
-    await tocar('provisoria.perfil.onLogout');
+    await disparar('PerfilScreen', 'onLogout');
     expect(naTela('OnboardingScreen')).toBeOnTheScreen();
     await disparar('OnboardingScreen', 'onEntrar');
     await disparar('LoginScreen', 'onEntrar', 'ana@talumi.local', 'x');
@@ -491,7 +495,7 @@ describe('assinatura e portões', () => {
     });
     expect(tratado).toBe(false);
     await disparar('EstabelecimentoScreen', 'onSair');
-    expect(screen.getByTestId('provisoria.perfil')).toBeOnTheScreen();
+    expect(naTela('PerfilScreen')).toBeOnTheScreen();
   });
 
   test('aceitar os termos grava a data e vai às abas', async () => {
@@ -527,8 +531,34 @@ describe('o que a raiz entrega às telas', () => {
   ])('perfil de %s: os painéis só com o papel', async (_caso, campos, presentes, ausentes) => {
     await abrirApp(sessaoDe({ ...MEMBRO, ...campos }));
     await tocar('tab.perfil');
-    for (const nome of presentes) expect(screen.getByTestId(`provisoria.perfil.${nome}`)).toBeOnTheScreen();
-    for (const nome of ausentes) expect(screen.queryByTestId(`provisoria.perfil.${nome}`)).toBeNull();
+    const props = propsDe.get('PerfilScreen')!;
+    for (const nome of presentes) expect(props[nome]).toEqual(expect.any(Function));
+    for (const nome of ausentes) expect(props[nome]).toBeUndefined();
+  });
+
+  test('o e-mail confirmado fica no usuário guardado, e a aba refeita não pede de novo', async () => {
+    await abrirApp(sessaoDe({ ...MEMBRO, email_confirmado: false }));
+    await tocar('tab.perfil');
+    expect(propsDe.get('PerfilScreen')?.usuario).toMatchObject({ email_confirmado: false });
+    await disparar('PerfilScreen', 'onEmailConfirmado');
+    expect(authService.atualizarUsuario).toHaveBeenLastCalledWith({ ...MEMBRO, email_confirmado: true });
+    await disparar('PerfilScreen', 'onAjuda');
+    expect(naTela('AjudaScreen')).toBeOnTheScreen();
+    await disparar('AjudaScreen', 'onVoltar');
+    expect(criacoes.get('PerfilScreen')).toBe(2);
+    expect(propsDe.get('PerfilScreen')?.usuario).toMatchObject({ email_confirmado: true });
+  });
+
+  test('perfil salvo na edição atualiza nome, foto e admin do usuário da sessão', async () => {
+    await abrirApp(sessaoDe(MEMBRO));
+    await tocar('tab.perfil');
+    const perfil = { nome: 'Ana S.', email: MEMBRO.email, foto_url: 'http://x/f.jpg' };
+    await disparar('PerfilScreen', 'onEditarPerfil', perfil);
+    expect(propsDe.get('EditarPerfilScreen')).toMatchObject({ usuarioId: 'u1', perfilInicial: perfil });
+    await disparar('EditarPerfilScreen', 'onAtualizado', perfil);
+    expect(authService.atualizarUsuario).toHaveBeenLastCalledWith({ ...MEMBRO, nome: 'Ana S.', foto_url: 'http://x/f.jpg' });
+    await disparar('EditarPerfilScreen', 'onContaExcluida');
+    expect(naTela('OnboardingScreen')).toBeOnTheScreen();
   });
 
   test('visitante: nome "usuário" e id vazio no início', async () => {
@@ -544,10 +574,10 @@ describe('o que a raiz entrega às telas', () => {
   ])('o console recebe o nome do admin %s', async (_caso, campos, nome) => {
     await abrirApp(sessaoDe({ ...MEMBRO, is_admin: true, ...campos }, 'tok-a'));
     await tocar('tab.perfil');
-    await tocar('provisoria.perfil.onAdmin');
+    await disparar('PerfilScreen', 'onAdmin');
     expect(propsDe.get('AdminScreen')).toMatchObject({ token: 'tok-a', nomeAdmin: nome });
     await disparar('AdminScreen', 'onVoltar');
-    expect(screen.getByTestId('provisoria.perfil')).toBeOnTheScreen();
+    expect(naTela('PerfilScreen')).toBeOnTheScreen();
   });
 
   test('voltar ao primeiro plano esconde de novo a barra do sistema', async () => {

@@ -13,6 +13,11 @@ import { AssinarScreen } from '../account/AssinarScreen';
 import { AssinaturaScreen } from '../account/AssinaturaScreen';
 import { BemVindoScreen } from '../account/BemVindoScreen';
 import { ConviteScreen } from '../account/ConviteScreen';
+import { AjudaScreen } from '../account/AjudaScreen';
+import { EditarPerfilScreen } from '../account/EditarPerfilScreen';
+import { HistoricoScreen } from '../account/HistoricoScreen';
+import { usuarioComEmailConfirmado } from '../account/perfil';
+import { PerfilScreen } from '../account/PerfilScreen';
 import { api, CODIGO_REDE, CODIGO_SESSAO_ATIVA, definirAoPerderSessao, ErroApi } from '../api';
 import type { Perfil, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
@@ -60,12 +65,6 @@ import {
   type MotivoAssinar,
   usuarioComPerfil,
 } from './rotas';
-import {
-  AjudaScreen,
-  EditarPerfilScreen,
-  HistoricoScreen,
-  PerfilScreen,
-} from './TelasProvisorias';
 
 export { destinoAposLogin, rotaAoVoltar } from './rotas';
 export type { EstadoSessao, EstadoTela } from './rotas';
@@ -377,6 +376,10 @@ export function AppInner() {
         onVerFavoritos={() => ir({ tela: 'favoritos' })}
         onEntrar={() => ir({ tela: 'onboarding' })}
         onCriarConta={() => ir({ tela: 'cadastro', voltar: rota })}
+        onEmailConfirmado={() => {
+          const atual = sessaoAtual.current.usuario;
+          if (atual) guardarUsuario(usuarioComEmailConfirmado(atual));
+        }}
       />
     ),
   };

@@ -45,6 +45,23 @@ describe('links (Android)', () => {
     expect(abrir.mock.calls).toEqual([[LOJA_APP_URL]]);
   });
 
+  test.each([
+    ['the system says yes', async () => true, true],
+    ['the system says no (an undeclared link kind)', async () => false, false],
+    ['the question fails', async () => Promise.reject(new Error('x')), false],
+  ])('can it open a mail link: %s', async (_caso, resposta, esperado) => {
+    const pergunta = jest.spyOn(Linking, 'canOpenURL').mockImplementation(resposta as () => Promise<boolean>);
+    await expect(nativo.podeAbrirLink(' mailto:suporte@talumi.com.br ')).resolves.toBe(esperado);
+    expect(pergunta).toHaveBeenCalledWith('mailto:suporte@talumi.com.br');
+  });
+
+  test('an unsafe address is never asked about', async () => {
+    const pergunta = jest.spyOn(Linking, 'canOpenURL');
+    pergunta.mockClear();
+    await expect(nativo.podeAbrirLink('javascript:alert(1)')).resolves.toBe(false);
+    expect(pergunta).not.toHaveBeenCalled();
+  });
+
   test('a failing settings page is swallowed', async () => {
     jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('x'));
     await expect(nativo.abrirAjustes()).resolves.toBeUndefined();

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
 import { LOJA_APP_URL, LOJA_WEB_URL } from '../config';
-import { linkPermitido, type AbrirAjustes, type AbrirLink, type AbrirLoja } from './links.tipos';
+import { linkPermitido, type AbrirAjustes, type AbrirLink, type AbrirLoja, type PodeAbrirLink } from './links.tipos';
 
-export type { AbrirAjustes, AbrirLink, AbrirLoja } from './links.tipos';
+export type { AbrirAjustes, AbrirLink, AbrirLoja, PodeAbrirLink } from './links.tipos';
 
 export const abrirLink = (async (url) => {
   if (!linkPermitido(url)) return false;
@@ -14,6 +14,16 @@ export const abrirLink = (async (url) => {
     return false;
   }
 }) satisfies AbrirLink;
+
+// Android 11+ answers only for the link kinds the manifest declares (plugins/consultasLinks.js).
+export const podeAbrirLink = (async (url) => {
+  if (!linkPermitido(url)) return false;
+  try {
+    return await Linking.canOpenURL(url.trim());
+  } catch {
+    return false;
+  }
+}) satisfies PodeAbrirLink;
 
 export const abrirAjustes = (async () => {
   try {

@@ -30,6 +30,13 @@ describe('links (web)', () => {
     expect(abrirJanela.mock.calls.map((c) => c[0])).toEqual([LOJA_WEB_URL]);
   });
 
+  test.each([
+    ['a mail link', 'mailto:a@b.c', true],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('can it open %s', async (_caso, url, esperado) => {
+    await expect(web.podeAbrirLink(url)).resolves.toBe(esperado);
+  });
+
   test('the settings page is a harmless no-op', async () => {
     await expect(web.abrirAjustes()).resolves.toBeUndefined();
     expect(abrirJanela).not.toHaveBeenCalled();

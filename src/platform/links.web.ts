@@ -1,7 +1,7 @@
 import { LOJA_WEB_URL } from '../config';
-import { linkPermitido, type AbrirAjustes, type AbrirLink, type AbrirLoja } from './links.tipos';
+import { linkPermitido, type AbrirAjustes, type AbrirLink, type AbrirLoja, type PodeAbrirLink } from './links.tipos';
 
-export type { AbrirAjustes, AbrirLink, AbrirLoja } from './links.tipos';
+export type { AbrirAjustes, AbrirLink, AbrirLoja, PodeAbrirLink } from './links.tipos';
 
 export const abrirLink = (async (url) => {
   if (!linkPermitido(url) || typeof window === 'undefined') return false;
@@ -13,6 +13,9 @@ export const abrirLink = (async (url) => {
     return false;
   }
 }) satisfies AbrirLink;
+
+// A browser hands every safe address to a new tab (mail and chat go to whatever the system offers).
+export const podeAbrirLink = (async (url) => linkPermitido(url) && typeof window !== 'undefined') satisfies PodeAbrirLink;
 
 // A browser has no settings page of the app.
 export const abrirAjustes = (async () => {}) satisfies AbrirAjustes;

@@ -1,0 +1,48 @@
+import { formatarPreco } from '../session/acesso';
+
+/** Cents as pt-BR reais, the same text as the price formatter gives. */
+export function formatarReais(cents: number): string {
+  return formatarPreco(cents);
+}
+
+const DATA_CURTA = new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: 'short', year: 'numeric' });
+const MES_ANO = new Intl.DateTimeFormat('pt-BR', { month: 'short', year: 'numeric' });
+
+function dataDe(texto: string | null | undefined): Date | null {
+  if (typeof texto !== 'string' || texto === '') return null;
+  const data = new Date(texto);
+  return Number.isNaN(data.getTime()) ? null : data;
+}
+
+/** "05 de mar. de 2026" in the device's time zone; "—" without a usable date. */
+export function formatarDataCurta(texto: string | null | undefined): string {
+  const data = dataDe(texto);
+  return data ? DATA_CURTA.format(data) : '—';
+}
+
+/** "mar. de 2026"; empty without a usable date. */
+export function formatarMesAno(texto: string | null | undefined): string {
+  const data = dataDe(texto);
+  return data ? MES_ANO.format(data) : '';
+}
+
+/** The emoji drawn for a redemption without a logo, by the partner's category. */
+export const EMOJI_CATEGORIA_CURTO: Readonly<Record<string, string>> = {
+  pastel: '\u{1F95F}',
+  lanche: '\u{1F354}',
+  'por-quilo': '\u{1F957}',
+  acai: '\u{1F368}',
+  doce: '\u{1F9C1}',
+  pizza: '\u{1F355}',
+};
+
+export const EMOJI_PADRAO = '\u{1F37D}\u{FE0F}';
+
+export function emojiDaCategoria(categoria: string | null | undefined): string {
+  return (categoria && Object.hasOwn(EMOJI_CATEGORIA_CURTO, categoria) && EMOJI_CATEGORIA_CURTO[categoria]) || EMOJI_PADRAO;
+}
+
+/** The saving tag: the mathematical minus and the amount, or null when there is no saving. */
+export function textoEconomia(cents: number | null | undefined): string | null {
+  return typeof cents === 'number' && cents > 0 ? `\u2212${formatarReais(cents)}` : null;
+}
