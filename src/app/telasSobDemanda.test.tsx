@@ -42,8 +42,11 @@ describe('telas sob demanda', () => {
 
   test('a tela aparece com suas props quando o módulo carrega', async () => {
     expect(mockCarregado).not.toHaveBeenCalled();
-    renderizar(<MapaScreen onAbrirCupom={() => undefined} />);
-    expect(await screen.findByTestId('tela.mapa', {}, { timeout: 10_000 })).toHaveTextContent('function');
+    // the module resolves and the boundary retries inside the same act
+    await act(async () => {
+      renderizar(<MapaScreen onAbrirCupom={() => undefined} />);
+    });
+    expect(screen.getByTestId('tela.mapa')).toHaveTextContent('function');
     expect(mockCarregado).toHaveBeenCalledTimes(1);
   });
 });
