@@ -541,6 +541,60 @@ describe('assinatura e portões', () => {
   });
 });
 
+describe('portões e a sessão que muda enquanto esperam', () => {
+  const OUTRO: Usuario = { ...MEMBRO, id: 'u2', nome: 'Bia Lima', email: 'bia@talumi.local' };
+
+  test.each<[string, Usuario, string, string, () => jest.SpyInstance]>([
+    ['a troca de senha', PARCEIRO, 'TrocarSenhaScreen', 'onTrocar', () => jest.spyOn(api, 'trocarSenha')],
+    ['o aceite dos termos', { ...MEMBRO, termos_aceitos_em: null }, 'TermosScreen', 'onAceitar', () => jest.spyOn(api, 'aceitarTermos')],
+  ])('%s que responde depois de outra pessoa entrar não mexe na sessão nova', async (_caso, usuario, tela, prop, espiar) => {
+    const resposta = adiado<unknown>();
+    espiar().mockReturnValue(resposta.promessa);
+    await abrirApp(sessaoDe(usuario));
+    let pendente!: Promise<unknown>;
+    act(() => {
+      pendente = Promise.resolve(callback(tela, prop)('nova-senha'));
+    });
+    act(() => {
+      erroDaResposta({ erro: 'encerrada', codigo: 'sessao_encerrada' }, 401);
+    });
+    jest.spyOn(authService, 'loginEmail').mockResolvedValue(sessaoDe(OUTRO, 'tok-2'));
+    await disparar('OnboardingScreen', 'onEntrar');
+    await disparar('LoginScreen', 'onEntrar', OUTRO.email, 'segredo1');
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+
+    await act(async () => {
+      resposta.resolver({ ...usuario, senha_provisoria: false, contrato_pendente: false });
+      await pendente;
+    });
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+    expect(propsDe.get('HomeScreen')?.nomeUsuario).toBe('Bia Lima');
+    expect(authService.atualizarUsuario).not.toHaveBeenCalled();
+  });
+
+  const recusar: [string, Usuario, () => void | Promise<void>][] = [
+    ['recusar os termos', { ...MEMBRO, termos_aceitos_em: null }, () => disparar('TermosScreen', 'onRecusar')],
+    ['sair da troca de senha', PARCEIRO, () => disparar('TrocarSenhaScreen', 'onSair')],
+    [
+      'recusar o contrato',
+      { ...PARCEIRO, senha_provisoria: false },
+      () =>
+        act(async () => {
+          // found by its props, whichever screen draws the contract
+          screen.UNSAFE_getByProps({ nomeConta: PARCEIRO.nome }).props.onRecusar();
+        }),
+    ],
+  ];
+  test.each(recusar)('%s sai da conta e volta às boas-vindas', async (_caso, usuario, recusa) => {
+    await abrirApp(sessaoDe(usuario));
+    await recusa();
+    expect(authService.logout).toHaveBeenCalledTimes(1);
+    expect(naTela('OnboardingScreen')).toBeOnTheScreen();
+    await disparar('OnboardingScreen', 'onVisitante');
+    expect(propsDe.get('HomeScreen')).toMatchObject({ nomeUsuario: 'usuário', usuarioId: '' });
+  });
+});
+
 describe('o que a raiz entrega às telas', () => {
   test.each<[string, Partial<Usuario>, string[], string[]]>([
     ['membro comum', {}, [], ['onAdmin', 'onPainelInfluenciador', 'onPainelEstabelecimento']],

@@ -134,6 +134,7 @@ export function Chave(props: {
       accessibilityRole="switch"
       accessibilityLabel={props.texto}
       accessibilityState={{ checked: props.ligado, disabled: props.desabilitado === true, busy: props.ocupado }}
+      aria-checked={props.ligado}
       disabled={props.desabilitado}
       onPress={props.onPress}
       style={[estilos.chave, props.desabilitado && estilos.chaveDesabilitada]}
@@ -167,6 +168,7 @@ export function Chip(props: {
       testID={props.testID}
       accessibilityRole={papel}
       accessibilityState={papel === 'checkbox' ? { checked: props.ligado } : { selected: props.ligado }}
+      aria-checked={papel === 'checkbox' ? props.ligado : undefined}
       onPress={props.onPress}
       style={[estilos.chip, props.ligado && estilos.chipLigado]}
     >

@@ -162,7 +162,8 @@ const criarEstilos = () =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    visitante: { paddingVertical: 10, paddingHorizontal: 16 },
+    // 10 above and below as drawn; 3 more under negative margins for a 44 px press area
+    visitante: { paddingVertical: 13, marginVertical: -3, paddingHorizontal: 16 },
     textoVisitante: {
       color: colors.cream,
       fontSize: 14,
