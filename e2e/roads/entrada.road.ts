@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { chamarApi } from '../apiDireta';
 import {
   abrirPainel,
+  type ColetorErros,
   CONTAS,
   entrarComo,
   esperarCodigo,
@@ -79,7 +81,7 @@ estrada(
   { permitirErros: [/status of (409|422)/] },
 );
 
-estrada('cadastro de verdade passa pelos termos e chega ao app', async ({ pagina }) => {
+estrada('cadastro de verdade passa pelos termos e chega ao app', async ({ pagina, url, erros }) => {
   await abrirPainel(pagina);
   await pagina.getByTestId('onboarding.cadastrar').click();
   await preencherCadastro(pagina, 'tereza teste', '  Tereza.Teste@talumi.local ', 'teste!123');
@@ -90,11 +92,19 @@ estrada('cadastro de verdade passa pelos termos e chega ao app', async ({ pagina
   await pagina.getByTestId('termos.aceitar').click();
   await inicio(pagina).waitFor();
 
-  // the acceptance is stored: a new start skips the gate
-  await pagina.reload();
-  await inicio(pagina).waitFor({ timeout: 30_000 });
-  assert.equal(await pagina.getByTestId('termos').count(), 0);
-});
+  // The server holds the acceptance: a fresh browser, with nothing of the app's own copy, skips the gate.
+  await entrarEmNavegadorNovo(url, erros, 'tereza.teste@talumi.local', 'teste!123', async (outra) => {
+    await inicio(outra).waitFor({ timeout: 30_000 });
+    assert.equal(await outra.getByTestId('termos').count(), 0);
+  });
+  const lido = await chamarApi<{ usuario: { termos_aceitos_em?: string | null } }>(url, 'POST', '/auth/login', {
+    email: 'tereza.teste@talumi.local',
+    senha: 'teste!123',
+    forcar: true,
+  });
+  assert.equal(lido.status, 200);
+  assert.ok(lido.corpo.usuario.termos_aceitos_em, 'termos_aceitos_em vazio no servidor');
+}, { permitirErros: [/status of 409/] });
 
 estrada('esqueci a senha: o código do e-mail redefine a senha e entra', async ({ pagina, url, erros }) => {
   await abrirPainel(pagina);
@@ -176,7 +186,7 @@ estrada(
   { permitirErros: [/status of (401|409)/] },
 );
 
-estrada('parceiro com senha provisória cria a própria senha', async ({ pagina }) => {
+estrada('parceiro com senha provisória cria a própria senha', async ({ pagina, url, erros }) => {
   await entrarComo(pagina, 'parceiro');
   await pagina.getByTestId('trocarSenha').waitFor();
   await pagina.getByTestId('trocarSenha.senha').fill('minha!senha1');
@@ -193,4 +203,34 @@ estrada('parceiro com senha provisória cria a própria senha', async ({ pagina 
   await pagina.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
   assert.equal(await pagina.getByTestId('trocarSenha').count(), 0);
   assert.equal(await pagina.getByTestId('onboarding').count(), 0);
-});
+
+  // The new password signs in from a fresh browser, past the gate; the old one is refused.
+  await entrarEmNavegadorNovo(url, erros, CONTAS.parceiro, 'minha!senha1', async (outra) => {
+    await outra.getByTestId('app.raiz').waitFor();
+    await outra.getByTestId('login.email').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.equal(await outra.getByTestId('trocarSenha').count(), 0);
+  });
+  const antiga = await chamarApi(url, 'POST', '/auth/login', { email: CONTAS.parceiro, senha: senhaDemo(), forcar: true });
+  assert.equal(antiga.status, 401);
+}, { permitirErros: [/status of (401|409)/] });
+
+/** Signs in from a browser of its own, taking the session over ("Conta em uso" → "Desconectar"), then runs `depois`. */
+async function entrarEmNavegadorNovo(
+  url: string,
+  erros: ColetorErros,
+  email: string,
+  senha: string,
+  depois: (pagina: Page) => Promise<void>,
+): Promise<void> {
+  const contexto = await (await navegador()).newContext({ ...OPCOES_CONTEXTO, baseURL: url });
+  try {
+    erros.observar(contexto);
+    const outra = await contexto.newPage();
+    await preencherLogin(outra, email, senha);
+    // the first browser still holds the session
+    await outra.getByTestId('alerta').getByRole('button', { name: 'Desconectar' }).click();
+    await depois(outra);
+  } finally {
+    await contexto.close();
+  }
+}

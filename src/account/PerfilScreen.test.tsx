@@ -121,12 +121,12 @@ describe('newsletter', () => {
     const salvar = jest.spyOn(api, 'salvarNewsletterPreferencia').mockRejectedValue(new ErroApi('x', 500));
     await abrir();
     const chave = screen.getByTestId('perfil.newsletter');
-    expect(chave.props.value).toBe(true);
+    expect(chave.props.on).toBe(true);
     await act(async () => {
       fireEvent(chave, 'valueChange', false);
     });
     expect(salvar).toHaveBeenCalledWith('u1', false);
-    expect(screen.getByTestId('perfil.newsletter').props.value).toBe(true);
+    expect(screen.getByTestId('perfil.newsletter').props.on).toBe(true);
     expect(screen.getByText('Deu ruim')).toBeOnTheScreen();
   });
 
@@ -136,14 +136,14 @@ describe('newsletter', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('perfil.newsletter'), 'valueChange', false);
     });
-    expect(screen.getByTestId('perfil.newsletter').props.value).toBe(false);
+    expect(screen.getByTestId('perfil.newsletter').props.on).toBe(false);
   });
 
   test('leitura que falha deixa a chave desligada e travada', async () => {
     lerNewsletter.mockRejectedValue(new ErroApi('x', 500));
     await abrir();
-    expect(screen.getByTestId('perfil.newsletter').props.value).toBe(false);
-    expect(screen.getByTestId('perfil.newsletter').props.disabled).toBe(true);
+    expect(screen.getByTestId('perfil.newsletter').props.on).toBe(false);
+    expect(screen.getByTestId('perfil.newsletter').props.enabled).toBe(false);
   });
 });
 

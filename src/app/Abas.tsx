@@ -38,6 +38,7 @@ export function Tab({ label, icone, ativo, onPress, testID }: PropsTab) {
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: ativo }}
+      aria-selected={ativo}
       accessibilityLabel={label}
       onPress={onPress}
       style={estilos.tab}
@@ -72,7 +73,11 @@ export function ShellAbas({
           </Aba>
         ))}
       </View>
-      <View style={[estilos.barra, { paddingBottom: 8 + bottom + (barraVisivel ? 48 : 0) }]} testID="tabs.barra">
+      <View
+        accessibilityRole="tablist"
+        style={[estilos.barra, { paddingBottom: 8 + bottom + (barraVisivel ? 48 : 0) }]}
+        testID="tabs.barra"
+      >
         {ABAS.map((item) => (
           <Tab
             key={item.aba}

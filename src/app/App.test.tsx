@@ -1,7 +1,9 @@
-import { api, ErroApi, erroDaResposta } from '../api';
+import { api, definirTokenSessao, ErroApi, erroDaResposta } from '../api';
+import { chamadas, instalarFetch, respostaJson } from '../api/testeFetch';
 import type { Acesso, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
 import { alertar } from '../platform/alerta';
+import { gravar, ler } from '../platform/armazenamento';
 import { esconder as esconderBarra } from '../platform/barraNavegacao';
 import type { BotaoAlerta } from '../platform/alerta.tipos';
 import { ACESSO_PADRAO } from '../session/acesso';
@@ -136,6 +138,7 @@ beforeEach(() => {
   limparDubles();
   mockPrimeiroPlano.clear();
   jest.spyOn(authService, 'logout').mockResolvedValue(undefined);
+  jest.spyOn(authService, 'encerrarSessaoPerdida').mockResolvedValue(undefined);
   jest.spyOn(authService, 'atualizarUsuario').mockResolvedValue(undefined);
   jest.spyOn(api, 'acesso').mockResolvedValue(ATIVO);
 });
@@ -318,10 +321,37 @@ describe('sessão encerrada', () => {
       for (let i = 0; i < 3; i += 1) erroDaResposta({ erro: 'encerrada', codigo: 'sessao_encerrada' }, 401);
     });
     expect(naTela('OnboardingScreen')).toBeOnTheScreen();
-    expect(authService.logout).toHaveBeenCalledTimes(3);
+    expect(authService.encerrarSessaoPerdida).toHaveBeenCalledTimes(3);
     const avisos = alerta.mock.calls.filter(([titulo]) => titulo === 'Sessão encerrada');
     expect(avisos).toHaveLength(3);
     expect(avisos[0][1]).toBe('Sua conta foi conectada em outro aparelho.');
+  });
+
+  test('o token morto sai na hora: a busca seguinte do catálogo vai sem ele, mesmo com o servidor calado', async () => {
+    jest.mocked(authService.encerrarSessaoPerdida).mockRestore();
+    const falso = instalarFetch();
+    let responderSaida!: (r: unknown) => void;
+    falso.mockImplementation((endereco: string) =>
+      endereco.endsWith('/auth/logout')
+        ? new Promise((resolve) => (responderSaida = resolve))
+        : Promise.resolve(respostaJson(200, [])),
+    );
+    await gravar('talumi_token', 'tok-1');
+    definirTokenSessao('tok-1');
+    await abrirApp(sessaoDe(MEMBRO));
+
+    await act(async () => {
+      erroDaResposta({ erro: 'encerrada', codigo: 'sessao_encerrada' }, 401);
+    });
+    await act(async () => {
+      await api.cupons();
+    });
+
+    const busca = chamadas(falso).filter((c) => c.endereco.endsWith('/public/cupons'));
+    expect(busca).toHaveLength(1);
+    expect(busca[0].headers).not.toHaveProperty('Authorization');
+    await expect(ler('talumi_token')).resolves.toBeNull();
+    await act(async () => responderSaida?.(respostaJson(200, {})));
   });
 });
 
@@ -519,6 +549,60 @@ describe('assinatura e portões', () => {
     expect(pedir).toHaveBeenCalledWith('ana@talumi.local');
     await disparar('EsqueciSenhaScreen', 'onRedefinir', 'ana@talumi.local', '123456', 'nova');
     expect(naTela('HomeScreen')).toBeOnTheScreen();
+  });
+});
+
+describe('portões e a sessão que muda enquanto esperam', () => {
+  const OUTRO: Usuario = { ...MEMBRO, id: 'u2', nome: 'Bia Lima', email: 'bia@talumi.local' };
+
+  test.each<[string, Usuario, string, string, () => jest.SpyInstance]>([
+    ['a troca de senha', PARCEIRO, 'TrocarSenhaScreen', 'onTrocar', () => jest.spyOn(api, 'trocarSenha')],
+    ['o aceite dos termos', { ...MEMBRO, termos_aceitos_em: null }, 'TermosScreen', 'onAceitar', () => jest.spyOn(api, 'aceitarTermos')],
+  ])('%s que responde depois de outra pessoa entrar não mexe na sessão nova', async (_caso, usuario, tela, prop, espiar) => {
+    const resposta = adiado<unknown>();
+    espiar().mockReturnValue(resposta.promessa);
+    await abrirApp(sessaoDe(usuario));
+    let pendente!: Promise<unknown>;
+    act(() => {
+      pendente = Promise.resolve(callback(tela, prop)('nova-senha'));
+    });
+    act(() => {
+      erroDaResposta({ erro: 'encerrada', codigo: 'sessao_encerrada' }, 401);
+    });
+    jest.spyOn(authService, 'loginEmail').mockResolvedValue(sessaoDe(OUTRO, 'tok-2'));
+    await disparar('OnboardingScreen', 'onEntrar');
+    await disparar('LoginScreen', 'onEntrar', OUTRO.email, 'segredo1');
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+
+    await act(async () => {
+      resposta.resolver({ ...usuario, senha_provisoria: false, contrato_pendente: false });
+      await pendente;
+    });
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+    expect(propsDe.get('HomeScreen')?.nomeUsuario).toBe('Bia Lima');
+    expect(authService.atualizarUsuario).not.toHaveBeenCalled();
+  });
+
+  const recusar: [string, Usuario, () => void | Promise<void>][] = [
+    ['recusar os termos', { ...MEMBRO, termos_aceitos_em: null }, () => disparar('TermosScreen', 'onRecusar')],
+    ['sair da troca de senha', PARCEIRO, () => disparar('TrocarSenhaScreen', 'onSair')],
+    [
+      'recusar o contrato',
+      { ...PARCEIRO, senha_provisoria: false },
+      () =>
+        act(async () => {
+          // found by its props, whichever screen draws the contract
+          screen.UNSAFE_getByProps({ nomeConta: PARCEIRO.nome }).props.onRecusar();
+        }),
+    ],
+  ];
+  test.each(recusar)('%s sai da conta e volta às boas-vindas', async (_caso, usuario, recusa) => {
+    await abrirApp(sessaoDe(usuario));
+    await recusa();
+    expect(authService.logout).toHaveBeenCalledTimes(1);
+    expect(naTela('OnboardingScreen')).toBeOnTheScreen();
+    await disparar('OnboardingScreen', 'onVisitante');
+    expect(propsDe.get('HomeScreen')).toMatchObject({ nomeUsuario: 'usuário', usuarioId: '' });
   });
 });
 

@@ -33,8 +33,21 @@ describe('AvisoAtualizacao', () => {
     return vista;
   }
 
-  test('the app version comes from the manifest', () => {
+  test('the app version comes from the manifest, not the built-in fallback', () => {
     expect(versaoApp).toBe('1.0.1');
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '7.3.2' } } }));
+      expect(jest.requireActual<typeof import('./info')>('./info').versaoApp).toBe('7.3.2');
+      jest.dontMock('expo-constants');
+    });
+  });
+
+  test('without a manifest version the fallback is used', () => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '' } } }));
+      expect(jest.requireActual<typeof import('./info')>('./info').versaoApp).toBe('1.0.1');
+      jest.dontMock('expo-constants');
+    });
   });
 
   test('a newer store version shows the notice; pressing it opens the store; closing hides it', async () => {

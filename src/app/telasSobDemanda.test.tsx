@@ -42,9 +42,10 @@ describe('telas sob demanda', () => {
 
   test('a tela aparece com suas props quando o módulo carrega', async () => {
     expect(mockCarregado).not.toHaveBeenCalled();
-    // the module resolves and the boundary retries inside the same act
+    renderizar(<MapaScreen onAbrirCupom={() => undefined} />);
+    // the module resolves and the boundary retries inside act
     await act(async () => {
-      renderizar(<MapaScreen onAbrirCupom={() => undefined} />);
+      await MapaScreen.precarregar();
     });
     expect(screen.getByTestId('tela.mapa')).toHaveTextContent('function');
     expect(mockCarregado).toHaveBeenCalledTimes(1);

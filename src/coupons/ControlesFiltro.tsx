@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { useFecharNoVoltar } from '../ui/useFecharNoVoltar';
 import { FaixaHorarioSlider } from './FaixaHorarioSlider';
 import { FAIXA_HORARIO_PADRAO, type FaixaHorario } from './horarios';
 
@@ -50,6 +51,7 @@ export function FolhaModal(props: {
   const { colors } = useTema();
   const insets = useSafeAreaInsets();
   const { height: alturaJanela } = useWindowDimensions();
+  useFecharNoVoltar(props.visivel, props.onFechar);
   return (
     <Modal visible={props.visivel} transparent animationType="slide" onRequestClose={props.onFechar}>
       <View style={estilos.modal}>
@@ -132,6 +134,7 @@ export function Chave(props: {
       accessibilityRole="switch"
       accessibilityLabel={props.texto}
       accessibilityState={{ checked: props.ligado, disabled: props.desabilitado === true, busy: props.ocupado }}
+      aria-checked={props.ligado}
       disabled={props.desabilitado}
       onPress={props.onPress}
       style={[estilos.chave, props.desabilitado && estilos.chaveDesabilitada]}
@@ -165,6 +168,7 @@ export function Chip(props: {
       testID={props.testID}
       accessibilityRole={papel}
       accessibilityState={papel === 'checkbox' ? { checked: props.ligado } : { selected: props.ligado }}
+      aria-checked={papel === 'checkbox' ? props.ligado : undefined}
       onPress={props.onPress}
       style={[estilos.chip, props.ligado && estilos.chipLigado]}
     >

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen, within } from '../test/render';
 import { CupomCard, type CupomCardProps } from './CupomCard';
@@ -114,12 +116,24 @@ describe('claim', () => {
 });
 
 describe('heart', () => {
-  test('drawn only with onFavoritar; works on a used card and does not press the card', () => {
-    const props = desenhar({ usado: true, favorito: true });
-    const coracao = screen.getByLabelText('remover dos favoritos');
-    fireEvent.press(coracao);
+  test('on a claimed card the heart calls onFavoritar alone, not the card that would open', () => {
+    const props = desenhar({ comprado: true, favorito: true });
+    fireEvent.press(screen.getByLabelText('remover dos favoritos'));
     expect(props.onFavoritar).toHaveBeenCalledTimes(1);
     expect(props.onUsar).not.toHaveBeenCalled();
+  });
+
+  test('works on a used card too', () => {
+    const props = desenhar({ usado: true });
+    fireEvent.press(screen.getByLabelText('favoritar'));
+    expect(props.onFavoritar).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([false, true])('lies over the card, not inside its button, with a press area of 44 px or more (compact %p)', (compacto) => {
+    desenhar({ comprado: true, compacto });
+    expect(within(screen.getByTestId('cupomCard.c1')).queryByTestId('cupomCard.c1.favorito')).toBeNull();
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('cupomCard.c1.favorito').props.style);
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
   });
 
   test('absent without onFavoritar', () => {

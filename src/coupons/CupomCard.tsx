@@ -67,6 +67,13 @@ export interface CupomCardProps {
 
 type Tamanho = 'regular' | 'compacto';
 
+const OPACIDADE_USADO = 0.6;
+const OPACIDADE_FECHADO = 0.75;
+// The smallest press area a finger hits reliably.
+const AREA_MINIMA = 44;
+// The card's border: the heart is placed from the card's outer edge.
+const BORDA = 1;
+
 const TAMANHOS: Record<
   Tamanho,
   {
@@ -170,116 +177,131 @@ export function CupomCard(props: CupomCardProps) {
     }
   };
 
+  const opacidade = usado ? OPACIDADE_USADO : abertura !== null ? OPACIDADE_FECHADO : 1;
+  // The heart's press area: at least 44 px square, and 8 px beyond the drawn circle, centred on it.
+  const areaCoracao = Math.max(AREA_MINIMA, t.circulo + 16);
+  const recuoCoracao = BORDA + t.inset + (t.circulo - areaCoracao) / 2;
+
+  // The heart lies over the card as a sibling, not inside it: each is its own control.
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={`${restaurante.nome}: ${cupom.titulo}`}
-      accessibilityState={{ disabled: usado || ocupado, busy: ocupado }}
-      disabled={usado || ocupado}
-      onPress={() => void aoPressionar()}
-      style={({ pressed }) => [
-        estilos.card,
-        usado ? estilos.opacidadeUsado : abertura !== null ? estilos.opacidadeFechado : null,
-        pressed && !usado ? estilos.opacidadePressionado : null,
-      ]}
-    >
-      <View style={[estilos.foto, { backgroundColor: cupom.fotoUrl ? undefined : corCategoria(restaurante.categoria) }]}>
-        {cupom.fotoUrl ? (
-          <Image
-            source={{ uri: cupom.fotoUrl }}
-            style={[StyleSheet.absoluteFill, esmaecido && estilos.fotoEsmaecida]}
-            resizeMode="cover"
-          />
-        ) : (
-          <Text style={[estilos.emojiGrande, esmaecido && estilos.emojiEsmaecido]}>{restaurante.emoji}</Text>
-        )}
-
-        {usado ? (
-          <View style={[estilos.selo, { top: t.inset, left: t.inset }]} testID={`${id}.usado`}>
-            <MaterialIcons name="check-circle" size={t.seloIcone} color="#ffffff" />
-            <Text style={[estilos.seloTexto, { fontSize: t.seloTexto }]}>USADO</Text>
-          </View>
-        ) : bloqueado ? (
-          <View
-            testID={`${id}.cadeado`}
-            style={[
-              estilos.circuloEscuro,
-              { top: t.inset, left: t.inset, width: t.circulo, height: t.circulo, borderRadius: t.circulo / 2 },
-            ]}
-          >
-            <MaterialIcons name="lock" size={t.circuloIcone} color="#ffffff" />
-          </View>
-        ) : null}
-
-        {abertura !== null ? (
-          <View
-            testID={`${id}.abertura`}
-            style={[estilos.pill, { bottom: t.inset, left: t.inset, maxWidth: t.pillMax }]}
-          >
-            <MaterialIcons name="schedule" size={t.pillIcone} color="#ffffff" />
-            <Text style={[estilos.pillTexto, { fontSize: t.pillTexto }]} numberOfLines={1}>
-              {abertura}
-            </Text>
-          </View>
-        ) : null}
-
-        <View
-          style={[
-            estilos.logo,
-            { bottom: t.inset, right: t.inset, width: t.logo, height: t.logo, borderRadius: t.logo / 4 },
-          ]}
-        >
-          {restaurante.logoUrl ? (
+    <View>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: usado || ocupado, busy: ocupado }}
+        disabled={usado || ocupado}
+        onPress={() => void aoPressionar()}
+        style={({ pressed }) => [
+          estilos.card,
+          { opacity: opacidade },
+          pressed && !usado ? estilos.opacidadePressionado : null,
+        ]}
+      >
+        <View style={[estilos.foto, { backgroundColor: cupom.fotoUrl ? undefined : corCategoria(restaurante.categoria) }]}>
+          {cupom.fotoUrl ? (
             <Image
-              source={{ uri: restaurante.logoUrl }}
-              style={{ width: t.logoImagem, height: t.logoImagem }}
-              resizeMode="contain"
+              source={{ uri: cupom.fotoUrl }}
+              style={[StyleSheet.absoluteFill, esmaecido && estilos.fotoEsmaecida]}
+              resizeMode="cover"
             />
           ) : (
-            <Text style={{ fontSize: t.logoEmoji }}>{restaurante.emoji}</Text>
+            <Text style={[estilos.emojiGrande, esmaecido && estilos.emojiEsmaecido]}>{restaurante.emoji}</Text>
           )}
-        </View>
 
-        {onFavoritar ? (
-          <Pressable
-            testID={`${id}.favorito`}
-            accessibilityRole="button"
-            accessibilityLabel={favorito ? 'remover dos favoritos' : 'favoritar'}
-            accessibilityState={{ selected: favorito === true }}
-            hitSlop={8}
-            onPress={onFavoritar}
-            style={({ pressed }) => [
-              estilos.coracao,
-              { top: t.inset, right: t.inset, width: t.circulo, height: t.circulo, borderRadius: t.circulo / 2 },
-              pressed && estilos.coracaoPressionado,
+          {usado ? (
+            <View style={[estilos.selo, { top: t.inset, left: t.inset }]} testID={`${id}.usado`}>
+              <MaterialIcons name="check-circle" size={t.seloIcone} color="#ffffff" />
+              <Text style={[estilos.seloTexto, { fontSize: t.seloTexto }]}>USADO</Text>
+            </View>
+          ) : bloqueado ? (
+            <View
+              testID={`${id}.cadeado`}
+              style={[
+                estilos.circuloEscuro,
+                { top: t.inset, left: t.inset, width: t.circulo, height: t.circulo, borderRadius: t.circulo / 2 },
+              ]}
+            >
+              <MaterialIcons name="lock" size={t.circuloIcone} color="#ffffff" />
+            </View>
+          ) : null}
+
+          {abertura !== null ? (
+            <View
+              testID={`${id}.abertura`}
+              style={[estilos.pill, { bottom: t.inset, left: t.inset, maxWidth: t.pillMax }]}
+            >
+              <MaterialIcons name="schedule" size={t.pillIcone} color="#ffffff" />
+              <Text style={[estilos.pillTexto, { fontSize: t.pillTexto }]} numberOfLines={1}>
+                {abertura}
+              </Text>
+            </View>
+          ) : null}
+
+          <View
+            style={[
+              estilos.logo,
+              { bottom: t.inset, right: t.inset, width: t.logo, height: t.logo, borderRadius: t.logo / 4 },
             ]}
           >
-            <MaterialIcons
-              name={favorito ? 'favorite' : 'favorite-border'}
-              size={t.circuloIcone}
-              style={estilos.coracaoIcone}
-            />
-          </Pressable>
-        ) : null}
-      </View>
+            {restaurante.logoUrl ? (
+              <Image
+                source={{ uri: restaurante.logoUrl }}
+                style={{ width: t.logoImagem, height: t.logoImagem }}
+                resizeMode="contain"
+              />
+            ) : (
+              <Text style={{ fontSize: t.logoEmoji }}>{restaurante.emoji}</Text>
+            )}
+          </View>
 
-      <View style={[estilos.corpo, { padding: t.corpo }]}>
-        <View style={estilos.tipo}>
-          <MaterialIcons name={tipo.icone} size={t.tipoIcone} style={estilos.tipoCor} />
-          <Text style={[estilos.tipoTexto, { fontSize: t.tipoTexto }]}>{tipo.label.toUpperCase()}</Text>
         </View>
-        <Text style={[estilos.nome, { fontSize: t.nome }]} numberOfLines={1}>
-          {restaurante.nome}
-        </Text>
-        <Text
-          style={[estilos.oferta, { fontSize: t.oferta, lineHeight: t.ofertaLinha, minHeight: t.ofertaMin }]}
-          numberOfLines={2}
+
+        <View style={[estilos.corpo, { padding: t.corpo }]}>
+          <View style={estilos.tipo}>
+            <MaterialIcons name={tipo.icone} size={t.tipoIcone} style={estilos.tipoCor} />
+            <Text style={[estilos.tipoTexto, { fontSize: t.tipoTexto }]}>{tipo.label.toUpperCase()}</Text>
+          </View>
+          <Text style={[estilos.nome, { fontSize: t.nome }]} numberOfLines={1}>
+            {restaurante.nome}
+          </Text>
+          <Text
+            style={[estilos.oferta, { fontSize: t.oferta, lineHeight: t.ofertaLinha, minHeight: t.ofertaMin }]}
+            numberOfLines={2}
+          >
+            {cupom.titulo}
+          </Text>
+        </View>
+      </Pressable>
+      {onFavoritar ? (
+        <Pressable
+          testID={`${id}.favorito`}
+          accessibilityRole="button"
+          accessibilityLabel={favorito ? 'remover dos favoritos' : 'favoritar'}
+          accessibilityState={{ selected: favorito === true }}
+          onPress={onFavoritar}
+          style={[
+            estilos.areaCoracao,
+            { top: recuoCoracao, right: recuoCoracao, width: areaCoracao, height: areaCoracao, opacity: opacidade },
+          ]}
         >
-          {cupom.titulo}
-        </Text>
-      </View>
-    </Pressable>
+          {({ pressed }) => (
+            <View
+              style={[
+                estilos.coracao,
+                { width: t.circulo, height: t.circulo, borderRadius: t.circulo / 2 },
+                pressed && estilos.coracaoPressionado,
+              ]}
+            >
+              <MaterialIcons
+                name={favorito ? 'favorite' : 'favorite-border'}
+                size={t.circuloIcone}
+                style={estilos.coracaoIcone}
+              />
+            </View>
+          )}
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -289,11 +311,9 @@ const criarEstilos = (c: Paleta) =>
       backgroundColor: c.surfaceContainerLowest,
       borderRadius: radius.card,
       overflow: 'hidden',
-      borderWidth: 1,
+      borderWidth: BORDA,
       borderColor: c.surfaceContainerHigh,
     },
-    opacidadeUsado: { opacity: 0.6 },
-    opacidadeFechado: { opacity: 0.75 },
     opacidadePressionado: { opacity: 0.9 },
     foto: { width: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
     fotoEsmaecida: { opacity: 0.55 },
@@ -334,8 +354,8 @@ const criarEstilos = (c: Paleta) =>
       justifyContent: 'center',
       overflow: 'hidden',
     },
+    areaCoracao: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
     coracao: {
-      position: 'absolute',
       backgroundColor: 'rgba(255,255,255,0.9)',
       alignItems: 'center',
       justifyContent: 'center',

@@ -23,6 +23,7 @@ import { abrirLink } from '../platform/links';
 import { useAcesso } from '../session/acesso';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Botao, Brand } from '../ui';
+import { alvoToque } from '../ui/alvoToque';
 import { CupomCard } from './CupomCard';
 import {
   ESPACO_GRADE,
@@ -71,6 +72,10 @@ const REPOUSO_MS = 150;
 function novaSemente(): number {
   return Math.random();
 }
+
+// 44 px press areas around the 34 px avatar and the 20 px "ver todos" line, drawn as before.
+const ALVO_AVATAR = alvoToque(5, 5);
+const ALVO_VER_TODOS = alvoToque(12);
 
 export function HomeScreen(props: HomeScreenProps) {
   const { nomeUsuario, usuarioId, fotoUrl, onAbrirCupom, onAbrirPerfil, onVerTodosCupons, onAssinar, onEntrar } =
@@ -134,6 +139,7 @@ export function HomeScreen(props: HomeScreenProps) {
               accessibilityLabel="abrir perfil"
               hitSlop={8}
               onPress={onAbrirPerfil}
+              style={ALVO_AVATAR}
             >
               {fotoUrl ? (
                 <Image source={{ uri: fotoUrl }} style={estilos.foto} />
@@ -187,7 +193,7 @@ export function HomeScreen(props: HomeScreenProps) {
           accessibilityRole="link"
           onPress={onVerTodosCupons}
           hitSlop={8}
-          style={estilos.link}
+          style={[estilos.link, ALVO_VER_TODOS]}
         >
           <Text style={estilos.linkTexto}>ver todos</Text>
           <MaterialIcons name="arrow-forward" size={16} style={estilos.linkIcone} />

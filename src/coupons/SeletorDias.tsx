@@ -21,6 +21,7 @@ export function SeletorDias({ selecionados, onAlternar }: SeletorDiasProps) {
             accessibilityRole="checkbox"
             accessibilityLabel={dia.label}
             accessibilityState={{ checked: variante === 'ligado' }}
+            aria-checked={variante === 'ligado'}
             onPress={() => onAlternar(dia.key)}
             style={[estilos.bolha, estilos[`bolha_${variante}`]]}
           >

@@ -167,6 +167,7 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
           testID="vouchers.agora"
           accessibilityRole="switch"
           accessibilityState={{ checked: filtros.soAgora }}
+          aria-checked={filtros.soAgora}
           onPress={() => mudar({ soAgora: !filtros.soAgora })}
           style={[estilos.acao, filtros.soAgora && estilos.acaoLigada]}
         >

@@ -135,3 +135,4 @@ describe('PaywallBanner', () => {
     expect(onAssinar).not.toHaveBeenCalled();
   });
 });
+

@@ -145,6 +145,7 @@ export function CadastroScreen({ onCriar, onVoltar, onIrLogin }: Props) {
             testID="cadastro.newsletter"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: newsletter }}
+            aria-checked={newsletter}
             hitSlop={6}
             onPress={() => setNewsletter((v) => !v)}
             style={estilos.optIn}

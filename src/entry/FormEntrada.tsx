@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, radius, useEstilos, type Paleta } from '../theme';
+import { alvoToque } from '../ui/alvoToque';
 
 /** The entry forms' pieces: `fixa` keeps the fixed light palette in both colour modes, `tema` follows the theme. */
 export type VarianteEntrada = 'fixa' | 'tema';
@@ -68,7 +69,7 @@ export function MolduraEntrada(props: {
         accessibilityRole="button"
         onPress={props.onVoltar}
         hitSlop={8}
-        style={[e.voltar, { marginTop: insets.top + 8 }]}
+        style={[e.voltar, { marginTop: insets.top + 8 - FOLGA_VOLTAR }]}
       >
         <Text style={e.textoVoltar}>‹ voltar</Text>
       </Pressable>
@@ -137,6 +138,10 @@ export function BotaoPrincipal(props: {
 }
 
 /** "não tem conta? criar conta": a question with its underlined answer, pressable as one. */
+const FOLGA_VOLTAR = 9;
+// A 14 px text line is 18 px high: 13 above and below make the 44 px press area.
+export const ALVO_LINK = alvoToque(13);
+
 export function LinkRodape(props: {
   variante: VarianteEntrada;
   testID: string;
@@ -154,6 +159,7 @@ export function LinkRodape(props: {
       accessibilityState={props.desabilitado === undefined ? undefined : { disabled: props.desabilitado }}
       disabled={props.desabilitado}
       onPress={props.onPress}
+      style={ALVO_LINK}
     >
       <Text style={e.textoRodape}>
         {props.pergunta} <Text style={e.link}>{props.link}</Text>
@@ -170,7 +176,14 @@ export function useEstiloLink(variante: VarianteEntrada) {
 const pecas = (c: CoresEntrada) =>
   StyleSheet.create({
     tela: { flex: 1 },
-    voltar: { alignSelf: 'flex-start', marginLeft: 20, paddingVertical: 4 },
+    // 4 drawn above and below the text, the rest of the 44 px press area under negative margins
+    voltar: {
+      alignSelf: 'flex-start',
+      marginLeft: 20 - FOLGA_VOLTAR,
+      marginBottom: -FOLGA_VOLTAR,
+      paddingVertical: 4 + FOLGA_VOLTAR,
+      paddingHorizontal: FOLGA_VOLTAR,
+    },
     textoVoltar: { color: c.sobreMarca, fontFamily: fonts.bold, fontWeight: '700', fontSize: 15 },
     conteudo: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
     coluna: { width: '100%', maxWidth: 380, alignSelf: 'center', alignItems: 'center' },

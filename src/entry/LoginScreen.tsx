@@ -6,6 +6,7 @@ import { colors, fonts, useEstilos } from '../theme';
 import { Brand } from '../ui/Brand';
 import { CampoSenha } from '../ui/CampoSenha';
 import {
+  ALVO_LINK,
   BotaoPrincipal,
   CampoEntrada,
   CartaoEntrada,
@@ -91,6 +92,7 @@ export function LoginScreen({ onEntrar, onVoltar, onIrCadastro, onEsqueciSenha }
             testID="login.esqueci"
             accessibilityRole="link"
             hitSlop={8}
+            style={ALVO_LINK}
             onPress={() => onEsqueciSenha(email.trim())}
           >
             <Text style={estiloLink}>esqueci minha senha</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { links } from '../app/info';
 import { abrirLink } from '../platform/links';
 import { fonts, spacing, useEstilos, useTema, type Paleta } from '../theme';
+import { ALVO_LINK } from './FormEntrada';
 import { PortaoPrimeiroAcesso } from './PortaoPrimeiroAcesso';
 import { FALHA_ACEITE, ITENS_TERMOS, textoTermos } from './textos';
 import { useEnvioUnico } from './useEnvioUnico';
@@ -43,13 +44,19 @@ export function TermosScreen({ email, nome, onAceitar, onRecusar }: Props) {
         <Item key={item} texto={item} />
       ))}
       <View style={estilos.links}>
-        <Pressable testID="termos.linkTermos" accessibilityRole="link" onPress={() => abrirSeHouver(links.termos)}>
+        <Pressable
+          testID="termos.linkTermos"
+          accessibilityRole="link"
+          style={ALVO_LINK}
+          onPress={() => abrirSeHouver(links.termos)}
+        >
           <Text style={estilos.link}>Termos de Uso</Text>
         </Pressable>
         <Text style={estilos.ponto}>·</Text>
         <Pressable
           testID="termos.linkPrivacidade"
           accessibilityRole="link"
+          style={ALVO_LINK}
           onPress={() => abrirSeHouver(links.privacidade)}
         >
           <Text style={estilos.link}>Política de Privacidade</Text>

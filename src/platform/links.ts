@@ -1,14 +1,16 @@
 import { Linking } from 'react-native';
 
 import { LOJA_APP_URL, LOJA_WEB_URL } from '../config';
-import { linkPermitido, type AbrirAjustes, type AbrirLink, type AbrirLoja, type PodeAbrirLink } from './links.tipos';
+import { ESQUEMAS_ABRIVEIS, linkSeguro } from '../ui/linkSeguro';
+import type { AbrirAjustes, AbrirLink, AbrirLoja, PodeAbrirLink } from './links.tipos';
 
 export type { AbrirAjustes, AbrirLink, AbrirLoja, PodeAbrirLink } from './links.tipos';
 
 export const abrirLink = (async (url) => {
-  if (!linkPermitido(url)) return false;
+  const endereco = linkSeguro(url, ESQUEMAS_ABRIVEIS);
+  if (endereco === null) return false;
   try {
-    await Linking.openURL(url.trim());
+    await Linking.openURL(endereco);
     return true;
   } catch {
     return false;
@@ -17,9 +19,10 @@ export const abrirLink = (async (url) => {
 
 // Android 11+ answers only for the link kinds the manifest declares (plugins/consultasLinks.js).
 export const podeAbrirLink = (async (url) => {
-  if (!linkPermitido(url)) return false;
+  const endereco = linkSeguro(url, ESQUEMAS_ABRIVEIS);
+  if (endereco === null) return false;
   try {
-    return await Linking.canOpenURL(url.trim());
+    return await Linking.canOpenURL(endereco);
   } catch {
     return false;
   }

@@ -48,5 +48,15 @@ const criarEstilos = () =>
   StyleSheet.create({
     envoltorio: { position: 'relative', justifyContent: 'center' },
     margemDoOlho: { paddingRight: 44 },
-    olho: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+    // A 44 px square centred where the icon was drawn (22 from the edge, halfway down the field).
+    olho: {
+      position: 'absolute',
+      right: 0,
+      top: '50%',
+      marginTop: -22,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   });
