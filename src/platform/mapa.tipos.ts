@@ -31,6 +31,11 @@ export interface EventoToqueMapa {
   nativeEvent: { coordinate: CoordenadaMapa; action?: 'press' | 'marker-press' };
 }
 
+/** A marker dropped at the end of a drag. */
+export interface EventoArrasteMarcador {
+  nativeEvent: { coordinate: CoordenadaMapa };
+}
+
 export interface OpcoesEnquadrar {
   edgePadding?: BordasMapa;
   animated?: boolean;
@@ -70,6 +75,9 @@ export interface MarcadorProps {
   title?: string;
   /** Colour of the default pin, when no custom view is given. */
   pinColor?: string;
+  /** The marker can be dragged; `onDragEnd` gets where it was dropped. */
+  draggable?: boolean;
+  onDragEnd?: (evento: EventoArrasteMarcador) => void;
   testID?: string;
   children?: ReactNode;
 }

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import {
+  PanResponder,
   Pressable,
   StyleSheet,
   View,
@@ -31,6 +32,7 @@ import {
 } from './mapa.projecao';
 import type {
   CoordenadaMapa,
+  EventoArrasteMarcador,
   MapaRef,
   MapaViewComponente,
   MapaViewProps,
@@ -43,6 +45,7 @@ import type {
 export type {
   BordasMapa,
   CoordenadaMapa,
+  EventoArrasteMarcador,
   EventoToqueMapa,
   MapaRef,
   MapaViewProps,
@@ -59,6 +62,7 @@ const MAX_LINHAS = 40;
 
 interface ContextoMapa {
   projetar: (coord: CoordenadaMapa) => Ponto | null;
+  coordenadaDoPonto: (ponto: Ponto) => CoordenadaMapa | null;
   aoTocarMarcador: (coord: CoordenadaMapa) => void;
 }
 
@@ -128,6 +132,7 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
   const contexto = useMemo<ContextoMapa>(
     () => ({
       projetar: (coord) => (tamanho ? projetar(coord, regiao, tamanho, bordas) : null),
+      coordenadaDoPonto: (ponto) => (tamanho ? coordenadaDoPonto(ponto, regiao, tamanho, bordas) : null),
       aoTocarMarcador: (coord) => onPress?.({ nativeEvent: { coordinate: coord, action: 'marker-press' } }),
     }),
     [tamanho, regiao, bordas, onPress],
@@ -184,34 +189,91 @@ function Grade({ regiao, tamanho, contexto }: { regiao: RegiaoMapa; tamanho: Tam
   );
 }
 
-export const Marcador = (({ coordinate, anchor, onPress, title, pinColor, testID, children }: MarcadorProps) => {
-  const estilos = useEstilos(criarEstilos);
+export const Marcador = ((props: MarcadorProps) =>
+  props.draggable ? <MarcadorArrastavel {...props} /> : <MarcadorFixo {...props} />) satisfies MarcadorComponente;
+
+function useAncorado(coordinate: CoordenadaMapa, anchor: MarcadorProps['anchor']) {
   const contexto = useContext(MapaContexto);
   const [medida, setMedida] = useState<Tamanho | null>(null);
   const ponto = contexto?.projetar(coordinate) ?? null;
-  if (!contexto || !ponto) return null;
   const ancora = anchor ?? { x: 0.5, y: 1 };
-  const largura = medida?.largura ?? 0;
-  const altura = medida?.altura ?? 0;
+  const aoMedir = (e: LayoutChangeEvent) =>
+    setMedida({ largura: e.nativeEvent.layout.width, altura: e.nativeEvent.layout.height });
+  const posicao = (desvio: Ponto = { x: 0, y: 0 }) =>
+    ponto
+      ? {
+          left: ponto.x + desvio.x - ancora.x * (medida?.largura ?? 0),
+          top: ponto.y + desvio.y - ancora.y * (medida?.altura ?? 0),
+          opacity: medida ? 1 : 0,
+        }
+      : null;
+  return { contexto, ponto, aoMedir, posicao };
+}
+
+function MarcadorFixo({ coordinate, anchor, onPress, title, pinColor, testID, children }: MarcadorProps) {
+  const estilos = useEstilos(criarEstilos);
+  const { contexto, ponto, aoMedir, posicao } = useAncorado(coordinate, anchor);
+  if (!contexto || !ponto) return null;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onLayout={(e) => setMedida({ largura: e.nativeEvent.layout.width, altura: e.nativeEvent.layout.height })}
+      onLayout={aoMedir}
       onPress={() => {
         onPress?.();
         contexto.aoTocarMarcador(coordinate);
       }}
-      style={[
-        estilos.marcador,
-        { left: ponto.x - ancora.x * largura, top: ponto.y - ancora.y * altura, opacity: medida ? 1 : 0 },
-      ]}
+      style={[estilos.marcador, posicao()]}
     >
       {children ?? <View style={[estilos.pinoPadrao, pinColor ? { backgroundColor: pinColor } : null]} />}
     </Pressable>
   );
-}) satisfies MarcadorComponente;
+}
+
+// A drag follows the finger and reports the drop point, the anchored point of the pin, as the
+// native map does; a press without movement is no drag.
+const LIMIAR_ARRASTE = 3;
+
+function MarcadorArrastavel({ coordinate, anchor, onDragEnd, title, pinColor, testID, children }: MarcadorProps) {
+  const estilos = useEstilos(criarEstilos);
+  const { contexto, ponto, aoMedir, posicao } = useAncorado(coordinate, anchor);
+  const [desvio, setDesvio] = useState<Ponto | null>(null);
+  const atual = useRef({ contexto, ponto, onDragEnd });
+  useLayoutEffect(() => {
+    atual.current = { contexto, ponto, onDragEnd };
+  });
+  const arraste = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_e, g) => setDesvio({ x: g.dx, y: g.dy }),
+        onPanResponderRelease: (_e, g) => {
+          setDesvio(null);
+          const { contexto: c, ponto: p, onDragEnd: aoSoltar } = atual.current;
+          if (!c || !p || Math.hypot(g.dx, g.dy) < LIMIAR_ARRASTE) return;
+          const coord = c.coordenadaDoPonto({ x: p.x + g.dx, y: p.y + g.dy });
+          if (coord) aoSoltar?.({ nativeEvent: { coordinate: coord } } satisfies EventoArrasteMarcador);
+        },
+        onPanResponderTerminate: () => setDesvio(null),
+      }),
+    [],
+  );
+  if (!contexto || !ponto) return null;
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={title}
+      onLayout={aoMedir}
+      style={[estilos.marcador, posicao(desvio ?? undefined)]}
+      {...arraste.panHandlers}
+    >
+      {children ?? <View style={[estilos.pinoPadrao, pinColor ? { backgroundColor: pinColor } : null]} />}
+    </View>
+  );
+}
 
 const criarEstilos = (c: Paleta) =>
   StyleSheet.create({
