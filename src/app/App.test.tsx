@@ -70,6 +70,7 @@ jest.mock('../coupons/FavoritosScreen', () => ({ FavoritosScreen: jest.requireAc
 jest.mock('../coupons/CupomDetailsScreen', () => ({ CupomDetailsScreen: jest.requireActual<Dubles>('./dublesTelas').duble('CupomDetailsScreen') }), { virtual: true });
 jest.mock('../coupons/CupomScreen', () => ({ CupomScreen: jest.requireActual<Dubles>('./dublesTelas').duble('CupomScreen') }), { virtual: true });
 jest.mock('../coupons/ValidadoScreen', () => ({ ValidadoScreen: jest.requireActual<Dubles>('./dublesTelas').duble('ValidadoScreen') }), { virtual: true });
+jest.mock('../admin/AdminScreen', () => ({ AdminScreen: jest.requireActual<Dubles>('./dublesTelas').duble('AdminScreen') }), { virtual: true });
 
 const alerta = jest.mocked(alertar);
 
@@ -538,8 +539,9 @@ describe('o que a raiz entrega às telas', () => {
     await abrirApp(sessaoDe({ ...MEMBRO, is_admin: true, ...campos }, 'tok-a'));
     await tocar('tab.perfil');
     await tocar('provisoria.perfil.onAdmin');
-    // The stand-in shows its route, then the name it was given, then its one button.
-    expect(screen.getByTestId('provisoria.admin')).toHaveTextContent(`admin${nome}onVoltar`);
+    expect(propsDe.get('AdminScreen')).toMatchObject({ token: 'tok-a', nomeAdmin: nome });
+    await disparar('AdminScreen', 'onVoltar');
+    expect(screen.getByTestId('provisoria.perfil')).toBeOnTheScreen();
   });
 
   test('voltar ao primeiro plano esconde de novo a barra do sistema', async () => {

@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdminScreen } from '../admin/AdminScreen';
 import { api, CODIGO_REDE, CODIGO_SESSAO_ATIVA, definirAoPerderSessao, ErroApi } from '../api';
 import type { Perfil, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
@@ -52,7 +53,6 @@ import {
   usuarioComPerfil,
 } from './rotas';
 import {
-  AdminScreen,
   AjudaScreen,
   AssinarScreen,
   AssinaturaScreen,

@@ -167,10 +167,6 @@ export function InfluenciadorScreen(p: { onSair: () => void }) {
   return <Provisoria rota="influenciador" acoes={[['onSair', p.onSair]]} />;
 }
 
-export function AdminScreen(p: { token: string; nomeAdmin?: string; onVoltar: () => void }) {
-  return <Provisoria rota="admin" detalhes={p.nomeAdmin ?? 'admin'} acoes={[['onVoltar', p.onVoltar]]} />;
-}
-
 function criarEstilos(c: Paleta) {
   return StyleSheet.create({
     tela: { flexGrow: 1, paddingHorizontal: 20, gap: 12, backgroundColor: c.background },
