@@ -23,7 +23,7 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 const picker = jest.mocked(ImagePicker);
-const manipular = jest.mocked(ImageManipulator.manipulate);
+const manipular = jest.mocked((ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate);
 
 function foto(width: number, height: number) {
   return { canceled: false, assets: [{ uri: 'file:///foto.jpg', width, height }] } as ImagePicker.ImagePickerResult;

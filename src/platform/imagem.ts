@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { cortarParaAspecto } from '../ui/cortarParaAspecto';
@@ -7,6 +7,9 @@ import type { EscolherImagem, PedidoImagem } from './imagem.tipos';
 export type { EscolherImagem, OrigemImagem, PedidoImagem, ResultadoImagem } from './imagem.tipos';
 
 // Both libraries have a browser form: the picker opens a file chooser, the editor draws on a canvas.
+
+// The editor's web typings declare its module class instead of the instance it exports.
+const editor = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
 
 async function permitido(origem: PedidoImagem['origem']): Promise<boolean> {
   const resposta =
@@ -24,7 +27,7 @@ export const escolherImagem = (async ({ origem, aspecto, qualidade, qualidadeCap
   const original = escolha.canceled ? undefined : escolha.assets?.[0];
   if (!original) return { tipo: 'cancelado' };
 
-  const contexto = ImageManipulator.manipulate(original.uri);
+  const contexto = editor.manipulate(original.uri);
   const corte = cortarParaAspecto(original.width, original.height, aspecto);
   if (corte) contexto.crop(corte);
   if (largura) contexto.resize({ width: largura });
