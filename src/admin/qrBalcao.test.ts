@@ -1,4 +1,4 @@
-import { escaparHtml, htmlImpressaoQr, nomeArquivoQr, qrDoRestaurante, tituloCompartilharQr } from './qrBalcao';
+import { escaparHtml, htmlImpressaoQr, nomeArquivoQr, tituloCompartilharQr } from './qrBalcao';
 
 test.each([
   ['Pão & Café — QR do balcão', 'qr-P-o-Caf-QR-do-balc-o.png'],
@@ -12,10 +12,8 @@ test.each([
   expect(nomeArquivoQr(nome)).toBe(esperado);
 });
 
-test('o QR do estabelecimento leva o sufixo, e o título do compartilhamento o repete', () => {
-  const qr = qrDoRestaurante({ nome: 'Bistrô Aurora', payload: 'talumi:r:1:abc' });
-  expect(qr).toEqual({ nome: 'Bistrô Aurora — QR do balcão', payload: 'talumi:r:1:abc' });
-  expect(tituloCompartilharQr(qr.nome)).toBe('QR do balcão — Bistrô Aurora — QR do balcão');
+test('o título do compartilhamento do QR de um estabelecimento repete "QR do balcão"', () => {
+  expect(tituloCompartilharQr('Bistrô Aurora — QR do balcão')).toBe('QR do balcão — Bistrô Aurora — QR do balcão');
 });
 
 test.each([

@@ -5,12 +5,6 @@ export interface QrMostrado extends QrBalcao {
   demo?: boolean;
 }
 
-export const SUFIXO_QR_RESTAURANTE = ' — QR do balcão';
-
-export function qrDoRestaurante(resposta: QrBalcao): QrMostrado {
-  return { nome: `${resposta.nome}${SUFIXO_QR_RESTAURANTE}`, payload: resposta.payload };
-}
-
 /** "qr-" + the caption with every run outside A-Z, a-z, 0-9 made one "-" + ".png". */
 export function nomeArquivoQr(nome: string): string {
   return `qr-${nome.replace(/[^A-Za-z0-9]+/g, '-')}.png`;

@@ -11,7 +11,6 @@ import {
   useState,
 } from 'react';
 import {
-  PanResponder,
   Pressable,
   StyleSheet,
   View,
@@ -238,37 +237,35 @@ const LIMIAR_ARRASTE = 3;
 function MarcadorArrastavel({ coordinate, anchor, onDragEnd, title, pinColor, testID, children }: MarcadorProps) {
   const estilos = useEstilos(criarEstilos);
   const { contexto, ponto, aoMedir, posicao } = useAncorado(coordinate, anchor);
-  const [desvio, setDesvio] = useState<Ponto | null>(null);
-  const atual = useRef({ contexto, ponto, onDragEnd });
-  useLayoutEffect(() => {
-    atual.current = { contexto, ponto, onDragEnd };
-  });
-  const arraste = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => setDesvio({ x: g.dx, y: g.dy }),
-        onPanResponderRelease: (_e, g) => {
-          setDesvio(null);
-          const { contexto: c, ponto: p, onDragEnd: aoSoltar } = atual.current;
-          if (!c || !p || Math.hypot(g.dx, g.dy) < LIMIAR_ARRASTE) return;
-          const coord = c.coordenadaDoPonto({ x: p.x + g.dx, y: p.y + g.dy });
-          if (coord) aoSoltar?.({ nativeEvent: { coordinate: coord } } satisfies EventoArrasteMarcador);
-        },
-        onPanResponderTerminate: () => setDesvio(null),
-      }),
-    [],
-  );
+  // Where the finger went down (page coordinates) and how far it has gone since.
+  const [arraste, setArraste] = useState<{ inicio: Ponto; desvio: Ponto } | null>(null);
   if (!contexto || !ponto) return null;
+  const desvioDe = (e: GestureResponderEvent, inicio: Ponto) => ({
+    x: e.nativeEvent.pageX - inicio.x,
+    y: e.nativeEvent.pageY - inicio.y,
+  });
   return (
     <View
       testID={testID}
       accessibilityLabel={title}
       onLayout={aoMedir}
-      style={[estilos.marcador, posicao(desvio ?? undefined)]}
-      {...arraste.panHandlers}
+      style={[estilos.marcador, posicao(arraste?.desvio)]}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => setArraste({ inicio: { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY }, desvio: { x: 0, y: 0 } })}
+      onResponderMove={(e) => {
+        if (arraste) setArraste({ inicio: arraste.inicio, desvio: desvioDe(e, arraste.inicio) });
+      }}
+      onResponderRelease={(e) => {
+        setArraste(null);
+        if (!arraste) return;
+        const d = desvioDe(e, arraste.inicio);
+        if (Math.hypot(d.x, d.y) < LIMIAR_ARRASTE) return;
+        const coord = contexto.coordenadaDoPonto({ x: ponto.x + d.x, y: ponto.y + d.y });
+        if (coord) onDragEnd?.({ nativeEvent: { coordinate: coord } } satisfies EventoArrasteMarcador);
+      }}
+      onResponderTerminate={() => setArraste(null)}
     >
       {children ?? <View style={[estilos.pinoPadrao, pinColor ? { backgroundColor: pinColor } : null]} />}
     </View>
