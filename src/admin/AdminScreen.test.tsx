@@ -2,6 +2,9 @@ import { api } from '../api';
 import { act, fireEvent, renderizarAsync, screen } from '../test/render';
 import { AdminScreen } from './AdminScreen';
 
+// The partners section holds a map; the browser twin draws it without a native module.
+jest.mock('../platform/mapa', () => jest.requireActual('../platform/mapa.web'));
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

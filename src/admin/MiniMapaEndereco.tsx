@@ -45,6 +45,7 @@ export function MiniMapaEndereco({ lat, lng, onMover, altura = 180 }: MiniMapaEn
   }
 
   const mover = (c: CoordenadaMapa) => {
+    if (!Number.isFinite(c.latitude) || !Number.isFinite(c.longitude)) return;
     doMapa.current = chave(c.latitude, c.longitude);
     onMover(c.latitude, c.longitude);
   };

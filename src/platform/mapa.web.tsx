@@ -139,7 +139,8 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
 
   const aoTocar = (e: GestureResponderEvent) => {
     if (!tamanho || !onPress) return;
-    const ponto = { x: e.nativeEvent.locationX, y: e.nativeEvent.locationY };
+    const ponto = pontoDoToque(e);
+    if (!ponto) return;
     onPress({ nativeEvent: { coordinate: coordenadaDoPonto(ponto, regiao, tamanho, bordas), action: 'press' } });
   };
 
@@ -160,6 +161,19 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
     </Pressable>
   );
 }) satisfies MapaViewComponente;
+
+// In the browser a press arrives as a mouse click, which has no locationX: the point is taken
+// from the click's client position against the surface itself (a click on a grid line included).
+function pontoDoToque(e: GestureResponderEvent): Ponto | null {
+  const n = e.nativeEvent as { locationX?: number; locationY?: number; clientX?: number; clientY?: number };
+  const alvo = e.currentTarget as unknown as { getBoundingClientRect?: () => { left: number; top: number } };
+  if (typeof n.clientX === 'number' && typeof n.clientY === 'number' && typeof alvo?.getBoundingClientRect === 'function') {
+    const caixa = alvo.getBoundingClientRect();
+    return { x: n.clientX - caixa.left, y: n.clientY - caixa.top };
+  }
+  if (Number.isFinite(n.locationX) && Number.isFinite(n.locationY)) return { x: n.locationX!, y: n.locationY! };
+  return null;
+}
 
 function Grade({ regiao, tamanho, contexto }: { regiao: RegiaoMapa; tamanho: Tamanho; contexto: ContextoMapa }) {
   const estilos = useEstilos(criarEstilos);
@@ -250,8 +264,8 @@ function MarcadorArrastavel({ coordinate, anchor, onDragEnd, title, pinColor, te
       accessibilityLabel={title}
       onLayout={aoMedir}
       style={[estilos.marcador, posicao(arraste?.desvio)]}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
+      onStartShouldSetResponderCapture={() => true}
+      onMoveShouldSetResponderCapture={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(e) => setArraste({ inicio: { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY }, desvio: { x: 0, y: 0 } })}
       onResponderMove={(e) => {
@@ -267,7 +281,10 @@ function MarcadorArrastavel({ coordinate, anchor, onDragEnd, title, pinColor, te
       }}
       onResponderTerminate={() => setArraste(null)}
     >
-      {children ?? <View style={[estilos.pinoPadrao, pinColor ? { backgroundColor: pinColor } : null]} />}
+      {/* Takes the click that ends a drag, so the map under it does not read it as a tap. */}
+      <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel={title}>
+        {children ?? <View style={[estilos.pinoPadrao, pinColor ? { backgroundColor: pinColor } : null]} />}
+      </Pressable>
     </View>
   );
 }
