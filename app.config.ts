@@ -71,6 +71,7 @@ const config: ExpoConfig = {
   },
   web: {
     favicon: './assets/favicon.png',
+    lang: 'pt-BR',
     bundler: 'metro',
     output: 'single',
   },

@@ -174,22 +174,34 @@ export function qrDoCupom(id: string | number): Promise<QrDeBalcao> {
 
 export interface ColetorErros {
   readonly erros: string[];
+  /** Console warnings seen, kept apart from the errors. */
+  readonly avisos: string[];
   /** Also watch this page or context (a popup's browser, the camera's browser). */
   observar(alvo: Page | BrowserContext): void;
   /** Errors matching this are expected (a fault the road injected itself). */
   permitir(padrao: RegExp): void;
-  /** Throws when an error was seen that is not allowed. */
+  /** Warnings matching this are expected. */
+  permitirAviso(padrao: RegExp): void;
+  /** Throws when an error or a warning was seen that is not allowed. */
   conferir(): void;
 }
 
-/** Collects console errors and uncaught page errors of a page or of every page of a context. */
-export function coletarErrosConsole(alvo: Page | BrowserContext, permitidos: RegExp[] = []): ColetorErros {
+/** Collects console errors, console warnings and uncaught page errors of a page or of every page of a context. */
+export function coletarErrosConsole(
+  alvo: Page | BrowserContext,
+  permitidos: RegExp[] = [],
+  avisosPermitidos: RegExp[] = [],
+): ColetorErros {
   const erros: string[] = [];
+  const avisos: string[] = [];
   const padroes = [...permitidos];
+  const padroesAviso = [...avisosPermitidos];
   const aoConsole = (mensagem: ConsoleMessage) => {
-    if (mensagem.type() !== 'error') return;
+    const tipo = mensagem.type();
+    if (tipo !== 'error' && tipo !== 'warning') return;
     const local = mensagem.location();
-    erros.push(`console: ${mensagem.text()}${local.url ? ` (${local.url}:${local.lineNumber})` : ''}`);
+    const linha = `console: ${mensagem.text()}${local.url ? ` (${local.url}:${local.lineNumber})` : ''}`;
+    (tipo === 'error' ? erros : avisos).push(linha);
   };
   const aoErro = (erro: Error) => erros.push(`página: ${erro.stack ?? erro.message}`);
   const observar = (novo: Page | BrowserContext) => {
@@ -204,13 +216,21 @@ export function coletarErrosConsole(alvo: Page | BrowserContext, permitidos: Reg
   observar(alvo);
   return {
     erros,
+    avisos,
     observar,
     permitir: (padrao) => void padroes.push(padrao),
+    permitirAviso: (padrao) => void padroesAviso.push(padrao),
     conferir() {
       const inesperados = erros.filter((e) => !padroes.some((p) => p.test(e)));
+      const avisosInesperados = avisos.filter((a) => !padroesAviso.some((p) => p.test(a)));
+      const partes: string[] = [];
       if (inesperados.length > 0) {
-        throw new Error(`Erros no console do navegador:\n${inesperados.map((e) => `  - ${e}`).join('\n')}`);
+        partes.push(`Erros no console do navegador:\n${inesperados.map((e) => `  - ${e}`).join('\n')}`);
       }
+      if (avisosInesperados.length > 0) {
+        partes.push(`Avisos no console do navegador:\n${avisosInesperados.map((a) => `  - ${a}`).join('\n')}`);
+      }
+      if (partes.length > 0) throw new Error(partes.join('\n'));
     },
   };
 }
@@ -232,6 +252,8 @@ export interface OpcoesEstrada {
   contexto?: BrowserContextOptions;
   /** Console errors the road expects (e.g. the failed request of an injected fault). */
   permitirErros?: RegExp[];
+  /** Console warnings the road expects; any other warning fails it, as an error does. */
+  permitirAvisos?: RegExp[];
   timeoutMs?: number;
 }
 
@@ -269,7 +291,8 @@ async function fotografar(nome: string, contextos: BrowserContext[]): Promise<st
 
 /**
  * A browser road: starts from a freshly seeded stand-in and a fresh browser context, fails on any
- * console error not allowed in `opcoes.permitirErros`, and saves screenshots into e2e/.artefatos/
+ * console error not allowed in `opcoes.permitirErros` and any console warning not allowed in
+ * `opcoes.permitirAvisos`, and saves screenshots into e2e/.artefatos/
  * when it fails.
  */
 export function estrada(nome: string, corpo: (e: Estrada) => Promise<void>, opcoes: OpcoesEstrada = {}): void {
@@ -281,7 +304,7 @@ export function estrada(nome: string, corpo: (e: Estrada) => Promise<void>, opco
       baseURL: url,
       ...opcoes.contexto,
     });
-    const erros = coletarErrosConsole(contexto, opcoes.permitirErros);
+    const erros = coletarErrosConsole(contexto, opcoes.permitirErros, opcoes.permitirAvisos);
     const contextos = [contexto];
     const cameras: CameraComQr[] = [];
 

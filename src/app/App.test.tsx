@@ -1,7 +1,9 @@
-import { api, ErroApi, erroDaResposta } from '../api';
+import { api, definirTokenSessao, ErroApi, erroDaResposta } from '../api';
+import { chamadas, instalarFetch, respostaJson } from '../api/testeFetch';
 import type { Acesso, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
 import { alertar } from '../platform/alerta';
+import { gravar, ler } from '../platform/armazenamento';
 import { esconder as esconderBarra } from '../platform/barraNavegacao';
 import type { BotaoAlerta } from '../platform/alerta.tipos';
 import { ACESSO_PADRAO } from '../session/acesso';
@@ -125,6 +127,7 @@ beforeEach(() => {
   limparDubles();
   mockPrimeiroPlano.clear();
   jest.spyOn(authService, 'logout').mockResolvedValue(undefined);
+  jest.spyOn(authService, 'encerrarSessaoPerdida').mockResolvedValue(undefined);
   jest.spyOn(authService, 'atualizarUsuario').mockResolvedValue(undefined);
   jest.spyOn(api, 'acesso').mockResolvedValue(ATIVO);
 });
@@ -307,10 +310,37 @@ describe('sessão encerrada', () => {
       for (let i = 0; i < 3; i += 1) erroDaResposta({ erro: 'encerrada', codigo: 'sessao_encerrada' }, 401);
     });
     expect(naTela('OnboardingScreen')).toBeOnTheScreen();
-    expect(authService.logout).toHaveBeenCalledTimes(3);
+    expect(authService.encerrarSessaoPerdida).toHaveBeenCalledTimes(3);
     const avisos = alerta.mock.calls.filter(([titulo]) => titulo === 'Sessão encerrada');
     expect(avisos).toHaveLength(3);
     expect(avisos[0][1]).toBe('Sua conta foi conectada em outro aparelho.');
+  });
+
+  test('o token morto sai na hora: a busca seguinte do catálogo vai sem ele, mesmo com o servidor calado', async () => {
+    jest.mocked(authService.encerrarSessaoPerdida).mockRestore();
+    const falso = instalarFetch();
+    let responderSaida!: (r: unknown) => void;
+    falso.mockImplementation((endereco: string) =>
+      endereco.endsWith('/auth/logout')
+        ? new Promise((resolve) => (responderSaida = resolve))
+        : Promise.resolve(respostaJson(200, [])),
+    );
+    await gravar('talumi_token', 'tok-1');
+    definirTokenSessao('tok-1');
+    await abrirApp(sessaoDe(MEMBRO));
+
+    await act(async () => {
+      erroDaResposta({ erro: 'encerrada', codigo: 'sessao_encerrada' }, 401);
+    });
+    await act(async () => {
+      await api.cupons();
+    });
+
+    const busca = chamadas(falso).filter((c) => c.endereco.endsWith('/public/cupons'));
+    expect(busca).toHaveLength(1);
+    expect(busca[0].headers).not.toHaveProperty('Authorization');
+    await expect(ler('talumi_token')).resolves.toBeNull();
+    await act(async () => responderSaida?.(respostaJson(200, {})));
   });
 });
 

@@ -142,7 +142,7 @@ export function AppInner() {
   // ---- start-up ----
   useEffect(() => {
     definirAoPerderSessao(() => {
-      void authService.logout();
+      void authService.encerrarSessaoPerdida();
       definirSessao(SESSAO_VAZIA);
       setRota({ tela: 'onboarding' });
       alertar('Sessão encerrada', 'Sua conta foi conectada em outro aparelho.');

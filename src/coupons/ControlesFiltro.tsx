@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { useFecharNoVoltar } from '../ui/useFecharNoVoltar';
 import { FaixaHorarioSlider } from './FaixaHorarioSlider';
 import { FAIXA_HORARIO_PADRAO, type FaixaHorario } from './horarios';
 
@@ -50,6 +51,7 @@ export function FolhaModal(props: {
   const { colors } = useTema();
   const insets = useSafeAreaInsets();
   const { height: alturaJanela } = useWindowDimensions();
+  useFecharNoVoltar(props.visivel, props.onFechar);
   return (
     <Modal visible={props.visivel} transparent animationType="slide" onRequestClose={props.onFechar}>
       <View style={estilos.modal}>

@@ -188,6 +188,7 @@ describe('location and booking', () => {
   test.each([
     ['a WhatsApp link gets the message', ' https://wa.me/5511999 ', 'https://wa.me/5511999?text=Oi!%20Vim%20pelo%20talumi!%20Queria%20agendar%3A%202%20pizzas'],
     ['another site is opened trimmed', '  https://reserva.example/mesa ', 'https://reserva.example/mesa'],
+    ['a phone booking is opened', 'tel:+5511988887777', 'tel:+5511988887777'],
   ])('%s', async (_caso, agendamentoUrl, aberto) => {
     responder({ usado: false, usado_em: null });
     await abrirLido({ restaurante: { ...restaurante, agendamentoUrl } });
@@ -195,7 +196,7 @@ describe('location and booking', () => {
     expect(abrirLink).toHaveBeenCalledWith(aberto);
   });
 
-  test.each(['   ', 'javascript:alert(1)', 'intent://book#Intent;scheme=x;end', 'file:///sdcard/a.html'])(
+  test.each(['   ', 'javascript:alert(1)', 'java\tscript:alert(1)', '\u0001javascript:alert(1)', 'intent://book#Intent;scheme=x;end', 'file:///sdcard/a.html'])(
     'a booking address %j shows no button',
     async (agendamentoUrl) => {
       responder({ usado: false, usado_em: null });

@@ -19,7 +19,6 @@ import {
   type VarianteAcao,
 } from './acoesDetalhes';
 import { formatarDiasSemana, formatarHorario, cupomDisponivelAgora } from './horarios';
-import { ehLinkWeb } from './linksParceiro';
 import { MapaLocal } from './MapaLocal';
 import type { Cupom, Restaurante } from './repository';
 import { abrirRota, linkAgendamento, temRota } from './rotas';
@@ -111,7 +110,7 @@ export function CupomDetailsScreen({
 
   const agendamento = linkAgendamento(restaurante.agendamentoUrl, cupom.titulo);
   const agendar = () => {
-    if (ehLinkWeb(agendamento)) void abrirLink(agendamento);
+    if (agendamento !== null) void abrirLink(agendamento);
   };
 
   const disponivel = cupomDisponivelAgora(cupom);
@@ -244,7 +243,7 @@ export function CupomDetailsScreen({
         style={[e.barra, { paddingBottom: insets.bottom + spacing.sm }]}
         onLayout={(ev) => setAlturaBarra(ev.nativeEvent.layout.height)}
       >
-        {ehLinkWeb(agendamento) ? (
+        {agendamento !== null ? (
           <Pressable
             testID="cupomDetails.agendamento"
             accessibilityRole="button"

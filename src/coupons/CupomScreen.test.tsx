@@ -298,7 +298,7 @@ describe('online coupon', () => {
     expect(acesso.recarregar).toHaveBeenCalledTimes(1);
   });
 
-  test.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd', ''])(
+  test.each(['javascript:alert(1)', 'java\tscript:alert(1)', 'tel:+5511', 'intent://x#Intent;end', 'file:///etc/passwd', ''])(
     'a service link %j that is no web address gets no button',
     async (link) => {
       jest.spyOn(api, 'abrirCupomOnline').mockResolvedValue({ codigo: 'Z1', link });

@@ -8,7 +8,7 @@ import { LeitorQr, usePermissaoCamera } from '../platform/camera';
 import { abrirAjustes, abrirLink } from '../platform/links';
 import { useAcesso } from '../session/acesso';
 import { fonts, radius, spacing, useEstilos, type Paleta } from '../theme';
-import { ehLinkWeb } from './linksParceiro';
+import { ESQUEMAS_WEB, linkSeguro } from '../ui/linkSeguro';
 import type { Cupom, Restaurante } from './repository';
 import {
   acaoDaCamera,
@@ -171,7 +171,7 @@ export function CupomScreen({
   }
 
   const acaoCamera = acaoDaCamera(permissao, mensagem);
-  const linkAtendimento = atendimento && ehLinkWeb(atendimento.link) ? atendimento.link.trim() : null;
+  const linkAtendimento = atendimento ? linkSeguro(atendimento.link, ESQUEMAS_WEB) : null;
 
   return (
     <View style={e.tela} testID="cupom">

@@ -8,7 +8,6 @@ import {
   FlatList,
   Image,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapaView, Marcador, type EventoToqueMapa, type MapaRef } from '../platform/mapa';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { DRIVER_NATIVO } from '../ui/animacao';
 import { alturaCard, ALTURA_CARD, CardRestaurante } from './CardRestaurante';
 import { Alca, Chave, Chip, FolhaModal, ListaChips, RodapeFolha, Secao, SecaoHorario } from './ControlesFiltro';
 import { ESTILO_MAPA_CLARO, ESTILO_MAPA_ESCURO } from './estilosMapa';
@@ -58,7 +58,6 @@ const MARGEM_ENQUADRAR = { top: 60, right: 60, bottom: 60, left: 60 };
 const BORDA_INFERIOR_MAPA = CABECALHO_FOLHA + ALTURA_CARD + 16;
 const BASE_FLUTUANTES = CABECALHO_FOLHA + 16;
 const LIMIAR_ARRASTO = 4;
-const DRIVER_NATIVO = Platform.OS !== 'web';
 const ANCORA_PINO = { x: 0.5, y: 1 };
 
 function molaFolha(offset: Animated.Value, abrir: boolean) {

@@ -227,16 +227,19 @@ describe('texts', () => {
   });
 });
 
-test('a filter pass over 5,000 coupons stays well inside a frame', () => {
+// Its speed is measured by `npm run bench`; here only what it returns.
+test('a pass over 5,000 coupons keeps the same coupons as one coupon at a time, nearest first', () => {
   const restaurantes = Array.from({ length: 1000 }, (_v, i) =>
-    restauranteTeste(`r${i}`, { lat: latAKm(i / 100), lng: 0, bairro: `b${i % 40}`, categoria: 'pizza' }),
+    restauranteTeste(`r${i}`, { lat: latAKm((i * 7) % 1000 / 100), lng: 0, bairro: `b${i % 40}`, categoria: 'pizza' }),
   );
   const i = indiceTeste(...restaurantes);
   const cupons = Array.from({ length: 5000 }, (_v, k) => cupomTeste(`c${k}`, `r${k % 1000}`));
   const f: FiltrosCatalogo = { ...FILTROS_INICIAIS, busca: 'cupom', perto: true, soAgora: true, dias: [5] };
-  filtrarCatalogo(cupons, i, f, ORIGEM, AGORA);
-  const inicio = performance.now();
   const lista = filtrarCatalogo(cupons, i, f, ORIGEM, AGORA);
+  const umAUm = cupons.filter((c) => filtrarCatalogo([c], i, f, ORIGEM, AGORA).length === 1);
   expect(lista.length).toBeGreaterThan(0);
-  expect(performance.now() - inicio).toBeLessThan(50);
+  expect(lista.length).toBeLessThan(cupons.length);
+  expect(new Set(lista.map((c) => c.id))).toEqual(new Set(umAUm.map((c) => c.id)));
+  const km = lista.map((c) => i.get(c.restauranteId)!.lat! * GRAU_KM);
+  km.slice(1).forEach((d, n) => expect(d).toBeGreaterThanOrEqual(km[n]));
 });

@@ -68,6 +68,8 @@ describe('linkAgendamento', () => {
     ['outro site fica como está, aparado', ' https://reservas.exemplo.com/x?y=1 ', 'https://reservas.exemplo.com/x?y=1'],
     ['host parecido não é WhatsApp', 'https://wa.me.exemplo.com/55', 'https://wa.me.exemplo.com/55'],
     ['WhatsApp sem "/" depois do host não ganha mensagem', 'https://wa.me', 'https://wa.me'],
+    ['whatsapp: do app abre como está', ' whatsapp://send?phone=55 ', 'whatsapp://send?phone=55'],
+    ['telefone abre como está', 'tel:+5511987654321', 'tel:+5511987654321'],
   ])('%s', (_nome, endereco, esperado) => {
     expect(linkAgendamento(endereco, '2 pizzas')).toBe(esperado);
   });
@@ -85,7 +87,8 @@ describe('linkAgendamento', () => {
     ['javascript:', 'javascript:alert(1)'],
     ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
     ['file:', 'file:///sdcard/x.html'],
-    ['whatsapp: do app', 'whatsapp://send?phone=55'],
+    ['javascript: com tab no esquema', 'java\tscript:alert(1)'],
+    ['javascript: depois de um caractere de controle', '\u0001javascript:alert(1)'],
     ['sem esquema', 'wa.me/5511'],
   ])('%s não dá link', (_nome, endereco) => {
     expect(linkAgendamento(endereco, '2 pizzas')).toBeNull();

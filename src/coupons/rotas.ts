@@ -1,6 +1,6 @@
 import { MAPS_WEB_BASE, WHATSAPP_HOSTS } from '../config';
 import { abrirLink } from '../platform/links';
-import { ehLinkWeb } from './linksParceiro';
+import { ESQUEMAS_AGENDAMENTO, linkSeguro } from '../ui/linkSeguro';
 import type { Restaurante } from './repository';
 
 const MENSAGEM_AGENDAMENTO = 'Oi! Vim pelo talumi! Queria agendar: ';
@@ -63,11 +63,11 @@ export function ehLinkWhatsApp(url: string): boolean {
 
 /**
  * The booking address to open: trimmed, and for a WhatsApp chat link with the club's pre-filled
- * message. Null when there is nothing to open or the address is not a web address.
+ * message. Null when there is nothing to open or the address is no page, chat, phone or mail link.
  */
 export function linkAgendamento(endereco: string | null | undefined, tituloCupom: string): string | null {
-  const limpo = typeof endereco === 'string' ? endereco.trim() : '';
-  if (!ehLinkWeb(limpo)) return null;
+  const limpo = linkSeguro(endereco, ESQUEMAS_AGENDAMENTO);
+  if (limpo === null) return null;
   if (!ehLinkWhatsApp(limpo)) return limpo;
   if (/[?&]text=/i.test(limpo)) return limpo;
   const separador = limpo.includes('?') ? '&' : '?';

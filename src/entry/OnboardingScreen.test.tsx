@@ -97,8 +97,11 @@ describe('OnboardingScreen', () => {
     ['a failure with the cancelled code', () => google.entrar.mockRejectedValue({ code: 'CANCELADO', message: 'x' })],
   ])('%s is silent and frees the screen', async (_caso, preparar) => {
     preparar();
+    const linha = jest.spyOn(console, 'error').mockImplementation(() => {});
     const props = await montar();
     await tocarGoogle();
+    expect(linha).not.toHaveBeenCalled();
+    linha.mockRestore();
     expect(props.onSocial).not.toHaveBeenCalled();
     expect(screen.queryByTestId('dialogo.titulo')).toBeNull();
     expect(screen.queryByText('Não deu pra entrar')).toBeNull();
@@ -118,6 +121,7 @@ describe('OnboardingScreen', () => {
     ],
     ['a failure without a message', () => google.entrar.mockRejectedValue({ code: '8' }), 'Erro com o Google: desconhecido'],
   ])('%s shows the notice "Não deu pra entrar"', async (_caso, preparar, mensagem) => {
+    const linha = jest.spyOn(console, 'error').mockImplementation(() => {});
     preparar();
     const props = await montar();
     await tocarGoogle();
@@ -125,5 +129,17 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('Não deu pra entrar')).toBeTruthy();
     expect(screen.getByText(mensagem)).toBeTruthy();
     expect(screen.queryByTestId('onboarding.google.carregando')).toBeNull();
+    expect(linha.mock.calls.map((c) => c[0])).toEqual(['erro login google']);
+    linha.mockRestore();
+  });
+
+  test('a failure writes "erro login google" with its code, its message and itself to the console', async () => {
+    const falha = Object.assign(new Error('DEVELOPER_ERROR'), { code: '10' });
+    google.entrar.mockRejectedValue(falha);
+    const linha = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await montar();
+    await tocarGoogle();
+    expect(linha.mock.calls).toEqual([['erro login google', '10', 'DEVELOPER_ERROR', falha]]);
+    linha.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { googleSignIn } from '../platform/googleSignIn';
+import { codigoDoErro } from '../platform/googleSignIn.tipos';
 import { colors, fonts, useEstilos } from '../theme';
 import { useDialogo } from '../ui';
 import { Brand } from '../ui/Brand';
@@ -14,6 +15,10 @@ const FUNDO = require('./bg-login.jpg');
 
 // Once per run of the app, before the screen is first shown; it stays configured across sign-outs.
 googleSignIn.configurar();
+
+function mensagemDe(erro: unknown): unknown {
+  return typeof erro === 'object' && erro !== null ? (erro as { message?: unknown }).message : undefined;
+}
 
 type Props = {
   onEntrar: () => void;
@@ -45,6 +50,9 @@ export function OnboardingScreen({ onEntrar, onCadastrar, onSocial, onVisitante 
       }
     } catch (erro) {
       if (!googleSignIn.ehCancelamento(erro)) {
+        // The facility's code and message hold no token or password, and are what support asks for.
+        // eslint-disable-next-line no-console
+        console.error('erro login google', codigoDoErro(erro), mensagemDe(erro), erro);
         void dialogo.aviso('Não deu pra entrar', mensagemErroGoogle(erro), 'perigo');
       }
     } finally {

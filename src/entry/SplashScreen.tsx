@@ -4,6 +4,7 @@ import { Animated, Dimensions, Easing, StyleSheet, Text, View } from 'react-nati
 
 import { colors, radius, useEstilos } from '../theme';
 import { Brand } from '../ui/Brand';
+import { DRIVER_NATIVO } from '../ui/animacao';
 import { criarComidas, faixaDoPonto, PONTOS_PERFURACAO, type ItemComida } from './comidas';
 
 const { width: LARGURA, height: ALTURA } = Dimensions.get('window');
@@ -27,12 +28,12 @@ export function SplashScreen({ onFim }: Props) {
 
   useEffect(() => {
     const sequencia = Animated.sequence([
-      Animated.spring(entrada, { toValue: 1, friction: 6, tension: 60, useNativeDriver: true }),
+      Animated.spring(entrada, { toValue: 1, friction: 6, tension: 60, useNativeDriver: DRIVER_NATIVO }),
       Animated.delay(200),
-      Animated.timing(perfuracao, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: true }),
-      Animated.spring(rasgo, { toValue: 1, friction: 5, tension: 40, useNativeDriver: true }),
+      Animated.timing(perfuracao, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: DRIVER_NATIVO }),
+      Animated.spring(rasgo, { toValue: 1, friction: 5, tension: 40, useNativeDriver: DRIVER_NATIVO }),
       Animated.delay(400),
-      Animated.timing(fade, { toValue: 0, duration: 380, easing: Easing.in(Easing.quad), useNativeDriver: true }),
+      Animated.timing(fade, { toValue: 0, duration: 380, easing: Easing.in(Easing.quad), useNativeDriver: DRIVER_NATIVO }),
     ]);
     sequencia.start(({ finished }) => {
       if (!finished || fimChamado.current) return;
@@ -102,7 +103,7 @@ export function ComidaFlutuante({ item }: { item: ItemComida }) {
     const subir = Animated.sequence([
       Animated.delay(item.atraso),
       Animated.loop(
-        Animated.timing(subida, { toValue: 1, duration: item.duracao, easing: Easing.linear, useNativeDriver: true }),
+        Animated.timing(subida, { toValue: 1, duration: item.duracao, easing: Easing.linear, useNativeDriver: DRIVER_NATIVO }),
       ),
     ]);
     const meiaVolta = (para: number) =>
@@ -110,7 +111,7 @@ export function ComidaFlutuante({ item }: { item: ItemComida }) {
         toValue: para,
         duration: item.driveDuracao,
         easing: Easing.inOut(Easing.sin),
-        useNativeDriver: true,
+        useNativeDriver: DRIVER_NATIVO,
       });
     // Without the reset each swing starts where the last one ended, so the sway never jumps.
     const balancar = Animated.loop(Animated.sequence([meiaVolta(1), meiaVolta(-1)]), { resetBeforeIteration: false });

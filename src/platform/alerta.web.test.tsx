@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { alertar, HostAlertas } from './alerta.web';
 
@@ -101,4 +102,18 @@ test('a button without an answer just closes the alert', () => {
 
   expect(tituloAtual()).toBe('dois');
   expect(depois).not.toHaveBeenCalled();
+});
+
+test('the back neither closes the alert nor reaches the route under it', () => {
+  const rota = jest.fn(() => true);
+  const inscricao = BackHandler.addEventListener('hardwareBackPress', rota);
+  render(<HostAlertas />);
+  act(() => alertar('Sessão encerrada', 'Sua conta foi conectada em outro aparelho.'));
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(screen.getByTestId('alerta')).toBeTruthy();
+  expect(rota).not.toHaveBeenCalled();
+  pressionar('OK');
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(rota).toHaveBeenCalledTimes(1);
+  inscricao.remove();
 });

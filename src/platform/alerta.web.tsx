@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors, type Paleta } from '../theme';
 import type { Alertar, BotaoAlerta, EstiloBotaoAlerta, HostAlertasComponente } from './alerta.tipos';
+import { registrarVoltar } from './voltar';
 
 export type { Alertar, BotaoAlerta, EstiloBotaoAlerta } from './alerta.tipos';
 
@@ -54,6 +55,9 @@ function responder(id: number, botao: BotaoAlerta) {
 
 export const HostAlertas: HostAlertasComponente = function HostAlertas() {
   const atual = useSyncExternalStore(assinar, primeiro, primeiro);
+  const aberto = atual !== undefined && atual !== null;
+  // Nor by the browser's back: the route under it stays.
+  useEffect(() => (aberto ? registrarVoltar(() => true) : undefined), [aberto]);
   if (!atual) return null;
   const estilos = criarEstilos(colors);
   return (

@@ -11,6 +11,7 @@ describe('links (Android)', () => {
     ['a web page', 'https://talumi.com.br/termos', true],
     ['a mail address', 'mailto:suporte@talumi.com.br', true],
     ['a store link', 'market://details?id=x', true],
+    ['a phone number', 'tel:+5511987654321', true],
   ])('opens %s and resolves true', async (_caso, url, esperado) => {
     abrir.mockResolvedValue(true);
     await expect(nativo.abrirLink(url)).resolves.toBe(esperado);
@@ -23,6 +24,9 @@ describe('links (Android)', () => {
     ['a script address in capitals with blanks', '  JavaScript:alert(1)'],
     ['a data address', 'data:text/html,<b>x</b>'],
     ['a local file', 'file:///sdcard/x'],
+    ['a script address with a tab in its scheme', 'java\tscript:alert(1)'],
+    ['a script address after a control character', '\u0001javascript:alert(1)'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
   ])('refuses %s without asking the system', async (_caso, url) => {
     await expect(nativo.abrirLink(url)).resolves.toBe(false);
     expect(abrir).not.toHaveBeenCalled();

@@ -1,14 +1,16 @@
 import { Linking } from 'react-native';
 
 import { LOJA_APP_URL, LOJA_WEB_URL } from '../config';
-import { linkPermitido, type AbrirAjustes, type AbrirLink, type AbrirLoja } from './links.tipos';
+import { ESQUEMAS_ABRIVEIS, linkSeguro } from '../ui/linkSeguro';
+import type { AbrirAjustes, AbrirLink, AbrirLoja } from './links.tipos';
 
 export type { AbrirAjustes, AbrirLink, AbrirLoja } from './links.tipos';
 
 export const abrirLink = (async (url) => {
-  if (!linkPermitido(url)) return false;
+  const endereco = linkSeguro(url, ESQUEMAS_ABRIVEIS);
+  if (endereco === null) return false;
   try {
-    await Linking.openURL(url.trim());
+    await Linking.openURL(endereco);
     return true;
   } catch {
     return false;

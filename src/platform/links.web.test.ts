@@ -13,9 +13,17 @@ describe('links (web)', () => {
     expect(abrirJanela).toHaveBeenCalledWith('https://talumi.com.br/privacidade', '_blank', 'noopener,noreferrer');
   });
 
-  test('refuses a script address', async () => {
-    await expect(web.abrirLink('javascript:alert(1)')).resolves.toBe(false);
-    expect(abrirJanela).not.toHaveBeenCalled();
+  test.each(['javascript:alert(1)', 'java\tscript:alert(1)', '\u0001javascript:alert(1)', 'data:text/html,x'])(
+    'refuses %j',
+    async (url) => {
+      await expect(web.abrirLink(url)).resolves.toBe(false);
+      expect(abrirJanela).not.toHaveBeenCalled();
+    },
+  );
+
+  test('opens the address as the browser reads it, blanks and tabs removed', async () => {
+    await web.abrirLink(' https://talumi.com.br/ter\tmos\n');
+    expect(abrirJanela).toHaveBeenCalledWith('https://talumi.com.br/termos', '_blank', 'noopener,noreferrer');
   });
 
   test('a blocked window resolves false', async () => {

@@ -1,13 +1,15 @@
 import { LOJA_WEB_URL } from '../config';
-import { linkPermitido, type AbrirAjustes, type AbrirLink, type AbrirLoja } from './links.tipos';
+import { ESQUEMAS_ABRIVEIS, linkSeguro } from '../ui/linkSeguro';
+import type { AbrirAjustes, AbrirLink, AbrirLoja } from './links.tipos';
 
 export type { AbrirAjustes, AbrirLink, AbrirLoja } from './links.tipos';
 
 export const abrirLink = (async (url) => {
-  if (!linkPermitido(url) || typeof window === 'undefined') return false;
+  const endereco = linkSeguro(url, ESQUEMAS_ABRIVEIS);
+  if (endereco === null || typeof window === 'undefined') return false;
   try {
     // With noopener the browser gives no handle back, so a thrown error is the only failure we see.
-    window.open(url.trim(), '_blank', 'noopener,noreferrer');
+    window.open(endereco, '_blank', 'noopener,noreferrer');
     return true;
   } catch {
     return false;

@@ -402,3 +402,44 @@ describe('logout never fails', () => {
     expect(tokenDefinido).toHaveBeenLastCalledWith('tok-novo');
   });
 });
+
+describe('encerrarSessaoPerdida', () => {
+  test('drops the client token before anything is awaited and the keys before the server is told', async () => {
+    guardar({ talumi_token: 'tok-morto', talumi_user: JSON.stringify(USUARIO) });
+    const chavesQuandoAvisou: Record<string, string>[] = [];
+    jest.spyOn(api, 'logout').mockImplementation(async () => {
+      chavesQuandoAvisou.push(chavesGuardadas());
+    });
+
+    const encerrando = authService.encerrarSessaoPerdida();
+    expect(tokenDefinido).toHaveBeenCalledWith(null);
+    await encerrando;
+
+    expect(api.logout).toHaveBeenCalledWith('tok-morto');
+    expect(chavesQuandoAvisou).toEqual([{}]);
+    expect(chavesGuardadas()).toEqual({});
+  });
+
+  test('a server that cannot be told does not stop it, and nothing is sent without a stored token', async () => {
+    jest.spyOn(api, 'logout').mockRejectedValue(new Error('fora do ar'));
+    await expect(authService.encerrarSessaoPerdida()).resolves.toBeUndefined();
+    expect(api.logout).not.toHaveBeenCalled();
+
+    guardar({ talumi_token: 'tok-morto', talumi_user: JSON.stringify(USUARIO) });
+    await expect(authService.encerrarSessaoPerdida()).resolves.toBeUndefined();
+    expect(chavesGuardadas()).toEqual({});
+  });
+
+  test('a sign-in saved while the stored key is read is kept', async () => {
+    guardar({ talumi_token: 'tok-morto', talumi_user: JSON.stringify(USUARIO) });
+    jest.spyOn(api, 'logout').mockResolvedValue(undefined);
+    jest.spyOn(api, 'login').mockResolvedValue(SESSAO);
+
+    const encerrando = authService.encerrarSessaoPerdida();
+    await authService.loginEmail('ana@talumi.local', 'segredo1', false);
+    await encerrando;
+
+    expect(chavesGuardadas()).toEqual({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
+    expect(tokenDefinido).toHaveBeenLastCalledWith('tok-novo');
+  });
+});

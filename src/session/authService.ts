@@ -85,6 +85,10 @@ async function carregarToken(): Promise<SessaoGuardada | null> {
 
 async function limparToken(): Promise<void> {
   definirTokenSessao(null);
+  await apagarChaves();
+}
+
+async function apagarChaves(): Promise<void> {
   try {
     // The earlier keys go first: left behind, they would be moved back at the next start
     // and sign the user in again.
@@ -156,6 +160,31 @@ async function logout(): Promise<void> {
   await limparToken();
 }
 
+/**
+ * A session taken over by another device: its token is dead, so the client drops it at once and
+ * the stored keys go before the server is told. Guest requests made meanwhile carry no token.
+ */
+async function encerrarSessaoPerdida(): Promise<void> {
+  definirTokenSessao(null);
+  const geracao = geracaoSessao;
+  let token: string | null = null;
+  try {
+    token = await lerTexto(CHAVE_TOKEN);
+  } catch {
+    token = null;
+  }
+  // A sign-in saved while the key was read is a new session, not the lost one.
+  if (geracao !== geracaoSessao) return;
+  await apagarChaves();
+  if (token) {
+    try {
+      await api.logout(token);
+    } catch {
+      // nothing more to do: the device is signed out already
+    }
+  }
+}
+
 export const authService = {
   salvarToken,
   carregarToken,
@@ -167,4 +196,5 @@ export const authService = {
   redefinirSenha,
   loginGoogle,
   logout,
+  encerrarSessaoPerdida,
 };

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { useAcesso } from '../session/acesso';
 import { useTema } from '../theme';
@@ -56,4 +56,8 @@ describe('renderizar', () => {
     rerender(<Sonda />);
     expect(screen.getByTestId('sonda')).toHaveTextContent(/^true/);
   });
+});
+
+test('as telas rodam como o app de Android que o produto é', () => {
+  expect(Platform.OS).toBe('android');
 });

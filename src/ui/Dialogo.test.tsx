@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { act, fireEvent, renderHook, renderizar, screen, userEvent } from '../test/render';
 import { paletaClara, paletaEscura } from '../theme';
@@ -37,6 +37,8 @@ const fecharPor = {
   cancelar: () => fireEvent.press(screen.getByTestId('dialogo.cancelar')),
   fundo: () => fireEvent.press(screen.getByTestId('dialogo.fundo')),
   voltar: () => fireEvent(screen.getByTestId('dialogo'), 'requestClose'),
+  // the back that reaches the app's handlers (the browser's back button, on the web)
+  voltarDoApp: () => DeviceEventEmitter.emit('hardwareBackPress'),
 };
 
 beforeEach(() => {
@@ -127,6 +129,7 @@ describe('answers', () => {
     ['cancelar', false],
     ['fundo', false],
     ['voltar', false],
+    ['voltarDoApp', false],
   ] as const)('a question closed by %s gives %p', async (como, esperado) => {
     const dialogo = await montar();
     let resposta!: ReturnType<typeof acompanhar<boolean>>;
@@ -138,7 +141,7 @@ describe('answers', () => {
     expect(screen.queryByTestId('dialogo.titulo')).toBeNull();
   });
 
-  test.each(['ok', 'fundo', 'voltar'] as const)('a notice closed by %s resolves with no value', async (como) => {
+  test.each(['ok', 'fundo', 'voltar', 'voltarDoApp'] as const)('a notice closed by %s resolves with no value', async (como) => {
     const dialogo = await montar();
     let aviso!: ReturnType<typeof acompanhar<void>>;
     await act(async () => {

@@ -3,6 +3,7 @@ import { createContext, useContext, useMemo, useRef, useState, type ComponentPro
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { radius, spacing, typography, useEstilos, type NomeCor, type Paleta } from '../theme';
+import { useFecharNoVoltar } from './useFecharNoVoltar';
 
 export type TomDialogo = 'neutro' | 'perigo' | 'sucesso';
 
@@ -70,6 +71,7 @@ export function ProvedorDialogo({ children }: { children: ReactNode }) {
 
   const atual = exibicao.fila[0];
   const exibido = atual ?? exibicao.ultimo;
+  useFecharNoVoltar(!!atual, () => atual && fechar(atual.id, false));
 
   return (
     <DialogoContexto.Provider value={dialogo}>
