@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { compartilharPng, imprimirHtml } from '../../platform/documento';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
+import { useFecharNoVoltar } from '../../ui/useFecharNoVoltar';
 import type { PropsCartaoQr } from '../contrato';
 import { htmlImpressaoQr, nomeArquivoQr, tituloCompartilharQr } from '../qrBalcao';
 
@@ -31,6 +32,7 @@ export function CartaoQr({ qr, onFechar, aviso }: PropsCartaoQr) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const desenho = useRef<DesenhoQr | null>(null);
+  useFecharNoVoltar(true, onFechar);
 
   const imprimirQr = async () => {
     if (!desenho.current) return;
