@@ -12,6 +12,7 @@ import {
   MSG_ENDERECO,
   MSG_NOME,
   opcoesDistintas,
+  textoContrato,
   validarCriacao,
   validarEdicao,
 } from './formRestaurante';
@@ -191,4 +192,12 @@ describe('lista', () => {
     expect(metaDoRestaurante(restaurante({ categoria: '', endereco: null }))).toBe('Sé');
     expect(metaDoRestaurante(restaurante())).toBe('variada · Sé · Praça da Sé, 50');
   });
+});
+
+test.each([
+  [null, null, 'contrato de parceria ainda não aceito — aparece no primeiro login do parceiro'],
+  ['2026-03-05T14:30:00Z', null, `contrato aceito em ${new Date('2026-03-05T14:30:00Z').toLocaleString('pt-BR')}`],
+  ['2026-03-05T14:30:00Z', 'Ana Souza', `contrato aceito em ${new Date('2026-03-05T14:30:00Z').toLocaleString('pt-BR')} por Ana Souza`],
+])('textoContrato(%p, %p)', (em, quem, esperado) => {
+  expect(textoContrato(em, quem)).toBe(esperado);
 });

@@ -162,3 +162,11 @@ export function metaDoRestaurante(r: RestauranteAdmin): string {
 export function cuponsDoRestaurante<T extends { restaurante_id: string }>(lista: readonly T[], id: string): T[] {
   return lista.filter((c) => c.restaurante_id === id);
 }
+
+/** The contract line of "Configurar estabelecimento". */
+export function textoContrato(aceitoEm: string | null | undefined, aceitante: string | null | undefined): string {
+  if (!aceitoEm) return 'contrato de parceria ainda não aceito — aparece no primeiro login do parceiro';
+  const quando = new Date(aceitoEm);
+  const data = Number.isNaN(quando.getTime()) ? aceitoEm : quando.toLocaleString('pt-BR');
+  return `contrato aceito em ${data}${aceitante ? ` por ${aceitante}` : ''}`;
+}

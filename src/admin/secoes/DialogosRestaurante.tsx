@@ -14,6 +14,7 @@ import {
   corpoEditarRestaurante,
   cuponsDoRestaurante,
   formDoRestaurante,
+  textoContrato,
   validarCriacao,
   validarEdicao,
 } from '../formRestaurante';
@@ -24,7 +25,6 @@ import { DialogosCupom, LinhaCupom } from './DialogosCupom';
 import { FormularioRestaurante } from './FormularioRestaurante';
 
 const ERRO_ENDERECO = 'erro ao buscar endereço';
-const dataHora = new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'short' });
 
 /**
  * The pin handler of both partner dialogs. Each move starts its own reverse lookup; only the one
@@ -194,13 +194,6 @@ export function DialogosRestaurante({ frame, estado, mudar, cupons, mudarCupons 
       <DialogosCupom frame={frame} restaurante={selecionado} cupons={cupons} mudarCupons={mudarCupons} />
     </>
   );
-}
-
-export function textoContrato(aceitoEm: string | null | undefined, aceitante: string | null | undefined): string {
-  if (!aceitoEm) return 'contrato de parceria ainda não aceito — aparece no primeiro login do parceiro';
-  const quando = new Date(aceitoEm);
-  const data = Number.isNaN(quando.getTime()) ? aceitoEm : dataHora.format(quando);
-  return `contrato aceito em ${data}${aceitante ? ` por ${aceitante}` : ''}`;
 }
 
 /** Fills the dialog from the partner, resets the new coupon, opens it and reads the coupons. */
