@@ -23,6 +23,7 @@ import {
   comCorpo,
 } from '../esquemas';
 import { ENDERECOS, type Endereco } from '../fixtures/enderecos';
+import { historicoAte } from '../fixtures/historico';
 import {
   DIA_MS,
   acessoAtivo,
@@ -955,6 +956,10 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
     const l = ctx.loja;
     const usados = l.resgates.filter((r) => !r.demo && r.usado_em !== null).map((r) => diaLocal(r.usado_em as string));
     const novos = l.usuarios.map((u) => diaLocal(u.criado_em));
+    for (const h of historicoAte(hoje)) {
+      for (let i = 0; i < h.usuarios; i++) novos.push(h.dia);
+      for (let i = 0; i < h.cupons; i++) usados.push(h.dia);
+    }
     const chaves = intervalo.mensal ? mesesDaJanela(hoje, 12) : diasDaJanela(hoje, intervalo.dias);
     const inicio = chaves[0];
     const antes = intervalo.mensal ? mesesDaJanela(inicio, 13)[0] : diasDaJanela(inicio, intervalo.dias + 1)[0];
@@ -993,7 +998,7 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
     return {
       coletado_em: new Date(agora - 5 * 60_000).toISOString(),
       coletado_ha_s: 300,
-      alertas: [],
+      alertas: ['o certificado TLS vence em 21 dias e a renovação automática ainda não rodou'],
       requisicoes: { total_24h: 18432 },
       seguranca: {
         ips_banidos_agora: 3,
@@ -1019,7 +1024,7 @@ export const rotasAdmin: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { c
         oom_desde_boot: 0,
       },
       backup: { idade_horas: 6, tamanho_bytes: 48_234_112, copias: 14, timer: 'active', ultima_saida: 0 },
-      certificado: { dias_restantes: 64 },
+      certificado: { dias_restantes: 21 },
       sistema: { atualizacoes_seguranca: 0, atualizacoes: 4, reboot_pendente: false },
     };
   });

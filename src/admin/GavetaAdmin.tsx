@@ -38,7 +38,10 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
     ]).start();
   }, [aberta, deslocamento, opacidade]);
 
-  const arrasto = useMemo(() => criarArrasto(deslocamento, onFechar), [deslocamento, onFechar]);
+  // In the browser a drag that ends on the row where it started still clicks it: a row press
+  // that a swipe took over is dropped.
+  const [marca] = useState(() => ({ arrastou: false }));
+  const arrasto = useMemo(() => criarArrasto(deslocamento, onFechar, marca), [deslocamento, onFechar, marca]);
 
   const toques = aberta ? 'auto' : 'none';
 
@@ -84,7 +87,10 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
                 accessibilityRole="button"
                 accessibilityLabel={item.rotulo}
                 accessibilityState={{ selected: ativo }}
-                onPress={() => onSelecionar(item.chave)}
+                onPressIn={() => (marca.arrastou = false)}
+                onPress={() => {
+                  if (!marca.arrastou) onSelecionar(item.chave);
+                }}
                 style={({ pressed }) => [estilos.item, ativo && estilos.itemAtivo, pressed && estilos.itemApertado]}
               >
                 <MaterialIcons name={item.icone} size={22} color={ativo ? colors.primary : colors.onSurfaceVariant} />
@@ -120,7 +126,7 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
 }
 
 /** The panel's swipe to close, through the responder system (touch and mouse alike). */
-function criarArrasto(deslocamento: Animated.Value, onFechar: () => void) {
+function criarArrasto(deslocamento: Animated.Value, onFechar: () => void, marca: { arrastou: boolean }) {
   const voltarAberta = () =>
     Animated.spring(deslocamento, { toValue: 0, bounciness: 0, useNativeDriver: NATIVO }).start();
   return PanResponder.create({
@@ -128,6 +134,9 @@ function criarArrasto(deslocamento: Animated.Value, onFechar: () => void) {
     // vertical scrolls do not qualify and stay with the rows and the list.
     onMoveShouldSetPanResponderCapture: (_e, g) => ehSwipe(g.dx, g.dy),
     onMoveShouldSetPanResponder: (_e, g) => ehSwipe(g.dx, g.dy),
+    onPanResponderGrant: () => {
+      marca.arrastou = true;
+    },
     onPanResponderMove: (_e, g) => deslocamento.setValue(deslocamentoDoSwipe(g.dx, LARGURA)),
     onPanResponderRelease: (_e, g) => {
       if (fechaAoSoltar(g.vx, g.dx, LARGURA)) onFechar();

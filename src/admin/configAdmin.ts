@@ -9,3 +9,6 @@ export const APK_URL: string = texto(process.env.EXPO_PUBLIC_APK_URL, 'https://t
 
 /** The Android App Bundle, for the Play Console. */
 export const AAB_URL: string = texto(process.env.EXPO_PUBLIC_AAB_URL, 'https://talumi.com.br/app/talumi.aab');
+
+/** The address in the campaign editor's link sample. */
+export const LINK_EXEMPLO_CAMPANHA: string = texto(process.env.EXPO_PUBLIC_LINK_EXEMPLO_CAMPANHA, 'https://talumi.com.br');

@@ -1,0 +1,74 @@
+import type { ItemAprovacao, Metricas } from '../api/tipos';
+import { calcularPendencias, campoParaCents, paginar, textoBadge } from './logica';
+
+describe('campoParaCents', () => {
+  test.each<[string, number | null]>([
+    ['1,50', 150],
+    [' 2,5 ', 250],
+    ['7.5', 750],
+    ['', 0],
+    ['0', 0],
+    ['10', 1000],
+    ['0,05', 5],
+    ['1 234,5', 123450],
+    ['1.234,56', null],
+    ['-1', null],
+    ['abc', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['1e3', null],
+    ['10abc', null],
+    ['+5', null],
+    ['1,005', null],
+    ['1,2,3', null],
+    [',5', null],
+    ['99999999999999999999', null],
+  ])('%j → %p', (texto, esperado) => {
+    expect(campoParaCents(texto)).toBe(esperado);
+  });
+});
+
+describe('paginar', () => {
+  const itens = (n: number) => Array.from({ length: n }, (_, i) => i);
+  test.each<[string, number, number, { pagina: number; paginas: number; primeiro?: number; quantos: number }]>([
+    ['vazio: uma página', 0, 1, { pagina: 1, paginas: 1, quantos: 0 }],
+    ['10 itens: uma página', 10, 1, { pagina: 1, paginas: 1, primeiro: 0, quantos: 10 }],
+    ['11 itens: duas páginas', 11, 1, { pagina: 1, paginas: 2, primeiro: 0, quantos: 10 }],
+    ['a segunda página de 11', 11, 2, { pagina: 2, paginas: 2, primeiro: 10, quantos: 1 }],
+    ['página guardada além do fim: a última', 25, 7, { pagina: 3, paginas: 3, primeiro: 20, quantos: 5 }],
+  ])('%s', (_caso, n, guardada, esperado) => {
+    const p = paginar(itens(n), guardada);
+    expect({ pagina: p.pagina, paginas: p.paginas }).toEqual({ pagina: esperado.pagina, paginas: esperado.paginas });
+    expect(p.itens).toHaveLength(esperado.quantos);
+    if (esperado.primeiro !== undefined) expect(p.itens[0]).toBe(esperado.primeiro);
+  });
+});
+
+describe('pendências da gaveta', () => {
+  const fila = [{}, {}, {}] as ItemAprovacao[];
+  const metricas = (resumo: Partial<Metricas['resumo']>) => ({ resumo }) as Metricas;
+  test.each<[string, Metricas | null, ItemAprovacao[] | null, Record<string, number>]>([
+    ['nada lido', null, null, { aprovacoes: 0, assinaturas: 0, 'e-mails': 0 }],
+    ['só a fila: o tamanho dela', null, fila, { aprovacoes: 3, assinaturas: 0, 'e-mails': 0 }],
+    ['um 0 nas métricas vence a fila', metricas({ cupons_para_aprovar: 0 }), fila, { aprovacoes: 0 }],
+    ['contagem nula cai para a fila', metricas({ cupons_para_aprovar: null as never }), fila, { aprovacoes: 3 }],
+    [
+      'as três contagens das métricas',
+      metricas({ cupons_para_aprovar: 2, pagamentos_pendentes: 4, emails_falhados: 1 }),
+      fila,
+      { aprovacoes: 2, assinaturas: 4, 'e-mails': 1 },
+    ],
+  ])('%s', (_caso, m, f, esperado) => {
+    expect(calcularPendencias(m, f)).toMatchObject(esperado);
+  });
+
+  test.each<[number | undefined, string | null]>([
+    [undefined, null],
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('badge de %p: %p', (n, texto) => {
+    expect(textoBadge(n)).toBe(texto);
+  });
+});
