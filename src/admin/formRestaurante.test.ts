@@ -132,6 +132,10 @@ describe('corpo de edição', () => {
     expect('lat' in corpo || 'lng' in corpo).toBe(temPosicao);
   });
 
+  test('um número de WhatsApp vai aparado, como digitado', () => {
+    expect(corpoEditarRestaurante({ ...FORM, agendamentoUrl: ' (11) 99999-0000 ' }, null).agendamento_url).toBe('(11) 99999-0000');
+  });
+
   test('o logo atual volta sem mudança; e-mail da conta em minúsculas', () => {
     const corpo = corpoEditarRestaurante(FORM, 'https://cdn.local/logo.jpg');
     expect(corpo.logo_url).toBe('https://cdn.local/logo.jpg');
@@ -145,6 +149,8 @@ describe('validação', () => {
     ['sem posição', { lat: '' }, MSG_ENDERECO],
     ['agendamento javascript', { agendamentoUrl: 'java\tscript:alert(1)' }, MSG_AGENDAMENTO],
     ['agendamento tel', { agendamentoUrl: 'tel:+551140000000' }, null],
+    ['agendamento número de WhatsApp', { agendamentoUrl: ' (11) 99999-0000 ' }, null],
+    ['agendamento palavra solta', { agendamentoUrl: 'reservas' }, MSG_AGENDAMENTO],
     ['nome só de brancos', { nome: '   ' }, null],
   ])('criar %s', (_nome, parcial, esperado) => {
     expect(validarCriacao({ ...FORM, ...parcial })).toBe(esperado);

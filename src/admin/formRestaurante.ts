@@ -6,7 +6,10 @@ import { linkAgendamento } from './linkAdmin';
 
 export const MSG_NOME = 'preencha o nome do estabelecimento';
 export const MSG_ENDERECO = 'escolha o endereço na lista de sugestões';
-export const MSG_AGENDAMENTO = 'o agendamento precisa ser um link http(s)://, tel:, mailto: ou whatsapp:';
+export const MSG_AGENDAMENTO = 'o agendamento precisa ser um número de WhatsApp ou um link https://, tel:, mailto: ou whatsapp:';
+
+// A bare phone number is kept as typed: the catalogue turns it into a WhatsApp chat link.
+const TELEFONE = /^[\d\s()+-]+$/;
 
 const vazioSeAusente = (v: string | null | undefined) => v ?? '';
 const textoDeNumero = (n: number | null | undefined) =>
@@ -64,7 +67,7 @@ function camposContrato(form: FormRestauranteAdmin) {
     representante_cpf: aparadoOuNulo(form.repCpf),
     representante_cargo: aparadoOuNulo(form.repCargo),
     telefone: aparadoOuNulo(form.telefone),
-    agendamento_url: agendamento === null ? null : (linkAgendamento(agendamento) ?? agendamento),
+    agendamento_url: agendamento === null || TELEFONE.test(agendamento) ? agendamento : (linkAgendamento(agendamento) ?? agendamento),
   };
 }
 
@@ -102,7 +105,8 @@ export function corpoEditarRestaurante(form: FormRestauranteAdmin, logo: string 
 }
 
 function agendamentoRecusado(form: FormRestauranteAdmin): boolean {
-  return form.agendamentoUrl.trim() !== '' && linkAgendamento(form.agendamentoUrl) === null;
+  const texto = form.agendamentoUrl.trim();
+  return texto !== '' && !TELEFONE.test(texto) && linkAgendamento(texto) === null;
 }
 
 /** The notice that stops a creation, or null. */
