@@ -6,6 +6,9 @@ import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizarAsync, screen } from '../test/render';
 import { AdminScreen } from './AdminScreen';
 
+// The partners section holds a map; the browser twin draws it without a native module.
+jest.mock('../platform/mapa', () => jest.requireActual('../platform/mapa.web'));
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

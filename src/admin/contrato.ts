@@ -1,4 +1,4 @@
-import type { CupomAdmin, ItemAprovacao, QrBalcao, RestauranteAdmin } from '../api/tipos';
+import type { CupomAdmin, ItemAprovacao, RestauranteAdmin } from '../api/tipos';
 import type {
   EstadoAssinaturas,
   EstadoCupons,
@@ -8,6 +8,7 @@ import type {
   EstadoUsuarios,
   Mudar,
 } from './estado';
+import type { QrMostrado } from './qrBalcao';
 
 // What the console frame hands to each section body.
 
@@ -77,7 +78,7 @@ export interface PropsAprovacoes {
 
 /** The "QR do balcão" card, shown while a QR is held. */
 export interface PropsCartaoQr {
-  qr: QrBalcao;
+  qr: QrMostrado;
   onFechar: () => void;
   aviso: (texto: string) => void;
 }

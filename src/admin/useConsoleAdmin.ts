@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { api, ErroApi } from '../api';
-import type { CupomAdmin, IntervaloMetricas, ItemAprovacao, Metricas, QrBalcao, SaudeServidor } from '../api/tipos';
+import type { CupomAdmin, IntervaloMetricas, ItemAprovacao, Metricas, SaudeServidor } from '../api/tipos';
 import type { SecaoAdmin } from './constantes';
 import type { Confirmacao, FrameAdmin } from './contrato';
 import {
@@ -16,6 +16,7 @@ import {
   type Mudar,
 } from './estado';
 import { calcularPendencias, mensagemDe } from './logica';
+import type { QrMostrado } from './qrBalcao';
 import { useTimerSaude } from './useTimerSaude';
 
 const ERRO_SAUDE = 'erro ao ler a saúde do servidor';
@@ -44,7 +45,7 @@ export function useConsoleAdmin(token: string) {
   const [fila, setFila] = useState<ItemAprovacao[] | null>(null);
   const [saude, setSaude] = useState<SaudeServidor | null>(null);
   const [erro, setErro] = useState<string | null>(null);
-  const [qr, setQr] = useState<QrBalcao | null>(null);
+  const [qr, setQr] = useState<QrMostrado | null>(null);
   const [listaCupons, setListaCupons] = useState<CupomAdmin[]>([]);
 
   const [usuarios, mudarUsuarios] = useParte(USUARIOS_INICIAL);
@@ -178,7 +179,7 @@ export function useConsoleAdmin(token: string) {
   const abrirQrDemo = useCallback(async () => {
     try {
       const r = await api.admin.qrDemo(token);
-      setQr({ nome: r.nome, payload: r.payload });
+      setQr({ nome: r.nome, payload: r.payload, demo: true });
     } catch (e) {
       aviso(e instanceof ErroApi && e.status === 404 ? QR_DEMO_AUSENTE : mensagemDe(e, ERRO_QR));
     }

@@ -1,22 +1,16 @@
+import { Text } from 'react-native';
+
 import { act, renderizar, screen } from '../test/render';
 import * as modulo from './telasSobDemanda';
-import { MapaScreen, usePrecarregarTelas } from './telasSobDemanda';
-
-// The factory runs when the screen's module is first required: that is the moment it "loads".
-const mockCarregado = jest.fn();
-jest.mock('../coupons/MapaScreen', () => {
-  mockCarregado();
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MapaScreen: ({ onAbrirCupom }: { onAbrirCupom?: unknown }) => (
-      <MockText testID="tela.mapa">{typeof onAbrirCupom}</MockText>
-    ),
-  };
-});
+import { sobDemanda, usePrecarregarTelas, type MapaScreen } from './telasSobDemanda';
 
 function Precarga() {
   usePrecarregarTelas();
   return null;
+}
+
+function Destino({ onAbrirCupom }: { onAbrirCupom?: () => void }) {
+  return <Text testID="tela.destino">{typeof onAbrirCupom}</Text>;
 }
 
 describe('telas sob demanda', () => {
@@ -40,14 +34,18 @@ describe('telas sob demanda', () => {
     }
   });
 
-  test('a tela aparece com suas props quando o módulo carrega', async () => {
-    expect(mockCarregado).not.toHaveBeenCalled();
-    renderizar(<MapaScreen onAbrirCupom={() => undefined} />);
-    // the module resolves and the boundary retries inside act
+  test('a tela aparece com suas props quando o módulo carrega; uma busca antecipada que falha é refeita', async () => {
+    const carregar = jest
+      .fn<Promise<typeof Destino>, []>()
+      .mockRejectedValueOnce(new Error('rede'))
+      .mockResolvedValue(Destino);
+    const Tela = sobDemanda(carregar);
+    await Tela.precarregar();
+    renderizar(<Tela onAbrirCupom={() => undefined} />);
     await act(async () => {
-      await MapaScreen.precarregar();
+      await Tela.precarregar();
     });
-    expect(screen.getByTestId('tela.mapa')).toHaveTextContent('function');
-    expect(mockCarregado).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('tela.destino')).toHaveTextContent('function');
+    expect(carregar).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,7 +8,7 @@ import { useEstilos, type Paleta } from '../theme';
 
 type TelaSobDemanda<P> = ((props: P) => JSX.Element) & { precarregar: () => Promise<unknown> };
 
-function sobDemanda<P extends object>(carregar: () => Promise<ComponentType<P>>): TelaSobDemanda<P> {
+export function sobDemanda<P extends object>(carregar: () => Promise<ComponentType<P>>): TelaSobDemanda<P> {
   let pedido: Promise<ComponentType<P>> | null = null;
   const buscar = () => {
     // a failed early fetch (a dropped connection on the web) is tried again when the screen first opens

@@ -31,6 +31,11 @@ export interface EventoToqueMapa {
   nativeEvent: { coordinate: CoordenadaMapa; action?: 'press' | 'marker-press' };
 }
 
+/** A marker dropped at the end of a drag. */
+export interface EventoArrasteMarcador {
+  nativeEvent: { coordinate: CoordenadaMapa };
+}
+
 export interface OpcoesEnquadrar {
   edgePadding?: BordasMapa;
   animated?: boolean;
@@ -72,6 +77,9 @@ export interface MarcadorProps {
   pinColor?: string;
   /** Size of the custom view when it is fixed: the browser map places it at once, without measuring it. */
   tamanho?: { largura: number; altura: number };
+  /** The marker can be dragged; `onDragEnd` gets where it was dropped. */
+  draggable?: boolean;
+  onDragEnd?: (evento: EventoArrasteMarcador) => void;
   testID?: string;
   children?: ReactNode;
 }

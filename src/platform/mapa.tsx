@@ -12,6 +12,7 @@ import type {
 export type {
   BordasMapa,
   CoordenadaMapa,
+  EventoArrasteMarcador,
   EventoToqueMapa,
   MapaRef,
   MapaViewProps,
@@ -57,7 +58,7 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
 // view is captured once laid out (else the pin can come out blank), then stops for speed.
 const ASSENTAR_MS = 500;
 
-export const Marcador = (({ onPress, children, tracksViewChanges, tamanho: _tamanho, ...props }: MarcadorProps) => {
+export const Marcador = (({ onPress, onDragEnd, children, tracksViewChanges, tamanho: _tamanho, ...props }: MarcadorProps) => {
   const [assentado, setAssentado] = useState(false);
   useEffect(() => {
     if (tracksViewChanges !== false) return;
@@ -69,6 +70,7 @@ export const Marcador = (({ onPress, children, tracksViewChanges, tamanho: _tama
       {...props}
       tracksViewChanges={tracksViewChanges === false ? !assentado : tracksViewChanges}
       onPress={onPress ? () => onPress() : undefined}
+      onDragEnd={onDragEnd ? (e) => onDragEnd({ nativeEvent: { coordinate: e.nativeEvent.coordinate } }) : undefined}
     >
       {children}
     </Marker>

@@ -31,6 +31,7 @@ import {
 } from './mapa.projecao';
 import type {
   CoordenadaMapa,
+  EventoArrasteMarcador,
   MapaRef,
   MapaViewComponente,
   MapaViewProps,
@@ -43,6 +44,7 @@ import type {
 export type {
   BordasMapa,
   CoordenadaMapa,
+  EventoArrasteMarcador,
   EventoToqueMapa,
   MapaRef,
   MapaViewProps,
@@ -59,6 +61,7 @@ const MAX_LINHAS = 40;
 
 interface ContextoMapa {
   projetar: (coord: CoordenadaMapa) => Ponto | null;
+  coordenadaDoPonto: (ponto: Ponto) => CoordenadaMapa | null;
   /** Whether a projected point lies on the surface or within the markers' margin around it. */
   dentro: (ponto: Ponto) => boolean;
   aoTocarMarcador: (coord: CoordenadaMapa) => void;
@@ -130,6 +133,7 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
   const contexto = useMemo<ContextoMapa>(
     () => ({
       projetar: (coord) => (tamanho ? projetar(coord, regiao, tamanho, bordas) : null),
+      coordenadaDoPonto: (ponto) => (tamanho ? coordenadaDoPonto(ponto, regiao, tamanho, bordas) : null),
       dentro: (p) =>
         tamanho !== null &&
         p.x >= -MARGEM_MARCADOR &&
@@ -143,7 +147,8 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
 
   const aoTocar = (e: GestureResponderEvent) => {
     if (!tamanho || !onPress) return;
-    const ponto = { x: e.nativeEvent.locationX, y: e.nativeEvent.locationY };
+    const ponto = pontoDoToque(e);
+    if (!ponto) return;
     onPress({ nativeEvent: { coordinate: coordenadaDoPonto(ponto, regiao, tamanho, bordas), action: 'press' } });
   };
 
@@ -164,6 +169,19 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
     </Pressable>
   );
 }) satisfies MapaViewComponente;
+
+// In the browser a press arrives as a mouse click, which has no locationX: the point is taken
+// from the click's client position against the surface itself (a click on a grid line included).
+function pontoDoToque(e: GestureResponderEvent): Ponto | null {
+  const n = e.nativeEvent as { locationX?: number; locationY?: number; clientX?: number; clientY?: number };
+  const alvo = e.currentTarget as unknown as { getBoundingClientRect?: () => { left: number; top: number } };
+  if (typeof n.clientX === 'number' && typeof n.clientY === 'number' && typeof alvo?.getBoundingClientRect === 'function') {
+    const caixa = alvo.getBoundingClientRect();
+    return { x: n.clientX - caixa.left, y: n.clientY - caixa.top };
+  }
+  if (Number.isFinite(n.locationX) && Number.isFinite(n.locationY)) return { x: n.locationX!, y: n.locationY! };
+  return null;
+}
 
 function Grade({ regiao, tamanho, contexto }: { regiao: RegiaoMapa; tamanho: Tamanho; contexto: ContextoMapa }) {
   const estilos = useEstilos(criarEstilos);
@@ -192,41 +210,103 @@ function Grade({ regiao, tamanho, contexto }: { regiao: RegiaoMapa; tamanho: Tam
   );
 }
 
+export const Marcador = ((props: MarcadorProps) =>
+  props.draggable ? <MarcadorArrastavel {...props} /> : <MarcadorFixo {...props} />) satisfies MarcadorComponente;
+
 // Markers this far (in points) outside the surface are not drawn: a camera move costs what is in view.
 const MARGEM_MARCADOR = 64;
 
-export const Marcador = (({ coordinate, anchor, onPress, title, pinColor, testID, tamanho, children }: MarcadorProps) => {
-  const estilos = useEstilos(criarEstilos);
+function useAncorado(
+  coordinate: CoordenadaMapa,
+  anchor: MarcadorProps['anchor'],
+  tamanho: MarcadorProps['tamanho'],
+) {
   const contexto = useContext(MapaContexto);
   const [medida, setMedida] = useState<Tamanho | null>(null);
-  const ponto = contexto?.projetar(coordinate) ?? null;
-  if (!contexto || !ponto || !contexto.dentro(ponto)) return null;
+  const projetado = contexto?.projetar(coordinate) ?? null;
+  const ponto = projetado && contexto?.dentro(projetado) ? projetado : null;
   const ancora = anchor ?? { x: 0.5, y: 1 };
   // a view of known size is placed at once; any other is drawn once unseen to measure itself
   const caixa = tamanho ?? medida;
-  const largura = caixa?.largura ?? 0;
-  const altura = caixa?.altura ?? 0;
+  const aoMedir = tamanho
+    ? undefined
+    : (e: LayoutChangeEvent) => setMedida({ largura: e.nativeEvent.layout.width, altura: e.nativeEvent.layout.height });
+  const posicao = (desvio: Ponto = { x: 0, y: 0 }) =>
+    ponto
+      ? {
+          left: ponto.x + desvio.x - ancora.x * (caixa?.largura ?? 0),
+          top: ponto.y + desvio.y - ancora.y * (caixa?.altura ?? 0),
+          opacity: caixa ? 1 : 0,
+        }
+      : null;
+  return { contexto, ponto, aoMedir, posicao };
+}
+
+function MarcadorFixo({ coordinate, anchor, onPress, title, pinColor, testID, tamanho, children }: MarcadorProps) {
+  const estilos = useEstilos(criarEstilos);
+  const { contexto, ponto, aoMedir, posicao } = useAncorado(coordinate, anchor, tamanho);
+  if (!contexto || !ponto) return null;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onLayout={
-        tamanho ? undefined : (e) => setMedida({ largura: e.nativeEvent.layout.width, altura: e.nativeEvent.layout.height })
-      }
+      onLayout={aoMedir}
       onPress={() => {
         onPress?.();
         contexto.aoTocarMarcador(coordinate);
       }}
-      style={[
-        estilos.marcador,
-        { left: ponto.x - ancora.x * largura, top: ponto.y - ancora.y * altura, opacity: caixa ? 1 : 0 },
-      ]}
+      style={[estilos.marcador, posicao()]}
     >
       {children ?? <View style={[estilos.pinoPadrao, pinColor ? { backgroundColor: pinColor } : null]} />}
     </Pressable>
   );
-}) satisfies MarcadorComponente;
+}
+
+// A drag follows the finger and reports the drop point, the anchored point of the pin, as the
+// native map does; a press without movement is no drag.
+const LIMIAR_ARRASTE = 3;
+
+function MarcadorArrastavel({ coordinate, anchor, onDragEnd, title, pinColor, testID, tamanho, children }: MarcadorProps) {
+  const estilos = useEstilos(criarEstilos);
+  const { contexto, ponto, aoMedir, posicao } = useAncorado(coordinate, anchor, tamanho);
+  // Where the finger went down (page coordinates) and how far it has gone since.
+  const [arraste, setArraste] = useState<{ inicio: Ponto; desvio: Ponto } | null>(null);
+  if (!contexto || !ponto) return null;
+  const desvioDe = (e: GestureResponderEvent, inicio: Ponto) => ({
+    x: e.nativeEvent.pageX - inicio.x,
+    y: e.nativeEvent.pageY - inicio.y,
+  });
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={title}
+      onLayout={aoMedir}
+      style={[estilos.marcador, posicao(arraste?.desvio)]}
+      onStartShouldSetResponderCapture={() => true}
+      onMoveShouldSetResponderCapture={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => setArraste({ inicio: { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY }, desvio: { x: 0, y: 0 } })}
+      onResponderMove={(e) => {
+        if (arraste) setArraste({ inicio: arraste.inicio, desvio: desvioDe(e, arraste.inicio) });
+      }}
+      onResponderRelease={(e) => {
+        setArraste(null);
+        if (!arraste) return;
+        const d = desvioDe(e, arraste.inicio);
+        if (Math.hypot(d.x, d.y) < LIMIAR_ARRASTE) return;
+        const coord = contexto.coordenadaDoPonto({ x: ponto.x + d.x, y: ponto.y + d.y });
+        if (coord) onDragEnd?.({ nativeEvent: { coordinate: coord } } satisfies EventoArrasteMarcador);
+      }}
+      onResponderTerminate={() => setArraste(null)}
+    >
+      {/* Takes the click that ends a drag, so the map under it does not read it as a tap. */}
+      <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel={title}>
+        {children ?? <View style={[estilos.pinoPadrao, pinColor ? { backgroundColor: pinColor } : null]} />}
+      </Pressable>
+    </View>
+  );
+}
 
 const criarEstilos = (c: Paleta) =>
   StyleSheet.create({

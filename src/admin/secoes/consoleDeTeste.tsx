@@ -4,6 +4,9 @@ import type { SecaoAdmin } from '../constantes';
 import { AdminScreen } from '../AdminScreen';
 import { act, fireEvent, renderizarAsync, screen } from '../../test/render';
 
+// The partners section draws a map: the browser twin stands in for the native one, which Jest lacks.
+jest.mock('../../platform/mapa', () => jest.requireActual('../../platform/mapa.web'));
+
 export async function abrirSecao(chave: SecaoAdmin) {
   jest.spyOn(api.admin, 'metricas').mockResolvedValue(null as never);
   const r = await renderizarAsync(<AdminScreen token="tok" nomeAdmin="Ana" onVoltar={jest.fn()} />);
