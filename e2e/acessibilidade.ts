@@ -17,7 +17,8 @@ const FORA = ['color-contrast'];
 
 /** Runs axe-core on what the page shows now; gives the serious and critical violations. */
 export async function violacoesGraves(pagina: Page): Promise<Violacao[]> {
-  if (!(await pagina.evaluate('typeof window.axe !== "undefined"'))) await pagina.addScriptTag({ content: AXE });
+  // Evaluated by the test tool, not added as a script tag: the page's policy refuses inline scripts.
+  if (!(await pagina.evaluate('typeof window.axe !== "undefined"'))) await pagina.evaluate(AXE);
   // A script text: the test runner's transpiler would add helpers the page does not have.
   const resultado = (await pagina.evaluate(`window.axe.run(document, {
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },

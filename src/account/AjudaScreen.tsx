@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { abrirLink, podeAbrirLink } from '../platform/links';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { TelaInterna, useDialogo } from '../ui';
 import { alternarPergunta, linkChat, linkEmail, PERGUNTAS } from './ajuda';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface AjudaScreenProps {
   usuarioId: string;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -18,6 +17,7 @@ import {
   reacaoAoResultado,
   tituloDoMotivo,
 } from './vendas';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 const FUNDO_HOME = require('../../assets/bg-home.jpg');
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   mostraCompra,
   tituloCompra,
 } from './assinatura';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface AssinaturaScreenProps {
   usuarioId: string;

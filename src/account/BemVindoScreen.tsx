@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Brand } from '../ui';
+import { DRIVER_NATIVO } from '../ui/animacao';
 import { dataValidade, tituloBemVindo } from './bemVindo';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface BemVindoScreenProps {
   nome?: string | null;
@@ -24,7 +25,7 @@ export function BemVindoScreen({ nome, expiraEm, onComecar }: BemVindoScreenProp
       toValue: 1,
       duration: 420,
       easing: Easing.out(Easing.back(1.6)),
-      useNativeDriver: true,
+      useNativeDriver: DRIVER_NATIVO,
     });
     animacao.start();
     return () => animacao.stop();

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { Brand } from '../ui';
 import { FUNDO_CHEIO } from '../ui/fundo';
 import { formatarMesAno } from './formatos';
 import { inicialDoNome, type Selo } from './perfil';
+import { IconeIon as Ionicons } from '../ui/Icones';
 
 const FUNDO_PERFIL = require('../../assets/bg-perfil.jpg');
 

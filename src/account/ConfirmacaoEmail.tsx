@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { api } from '../api';
 import { filtrarCodigo, mensagemDaFalha, TAMANHO_CODIGO } from '../entry/validacao';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Botao, useDialogo } from '../ui';
+import { IconeIon as Ionicons } from '../ui/Icones';
 
 export interface ConfirmacaoEmailProps {
   /** Runs once the server accepted the code, before the closing notice. */

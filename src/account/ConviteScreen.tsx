@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { rotuloPeriodo, useAcesso } from '../session/acesso';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Brand } from '../ui';
 import { FUNDO_CHEIO } from '../ui/fundo';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 const FUNDO_HOME = require('../../assets/bg-home.jpg');
 

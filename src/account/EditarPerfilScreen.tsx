@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { ExclusaoConta } from './ExclusaoConta';
 import { FormSenha } from './FormSenha';
 import { inicialDoNome, polegarLigadoWeb } from './perfil';
 import { prefs } from './prefs';
+import { IconeIon as Ionicons } from '../ui/Icones';
 
 export interface EditarPerfilScreenProps {
   usuarioId: string;

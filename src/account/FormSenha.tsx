@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useEstilos, useTema } from '../theme';
 import { Botao, CampoSenha } from '../ui';
 import { avisosSenha, podeSalvarSenha, type FormSenha as Campos } from './editarPerfil';
 import { criarEstilosEditar } from './estilosEditar';
+import { IconeIon as Ionicons } from '../ui/Icones';
 
 const VAZIO: Campos = { atual: '', nova: '', confirmacao: '' };
 

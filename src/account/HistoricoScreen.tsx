@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } 
 import { TelaInterna } from '../ui';
 import { emojiDaCategoria, formatarDataCurta, formatarReais, textoEconomia } from './formatos';
 import { itensVisiveis, mesesDe, resumoDoHistorico, rotuloMes, textosVazio, textoVouchersUsados } from './historico';
+import { IconeIon as Ionicons } from '../ui/Icones';
 
 export interface HistoricoScreenProps {
   usuarioId: string;

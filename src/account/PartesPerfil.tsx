@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Resgate } from '../api/tipos';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { emojiDaCategoria, formatarDataCurta, textoEconomia } from './formatos';
+import { IconeIon as Ionicons } from '../ui/Icones';
 
 export type NomeIonicon = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import {
   subtituloAparencia,
   subtituloAssinatura,
 } from './perfil';
+import { IconeIon as Ionicons } from '../ui/Icones';
 
 export interface PerfilScreenProps {
   usuario: Usuario | null;

@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { Assinatura, Pagamento } from '../api/tipos';
 import { formatarPreco } from '../session/acesso';
 import type { NomeCor } from '../theme';
+import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ResultadoCodigoDesconto } from '../api/tipos';
 import type { ResultadoAssinatura } from '../session/acesso';
 import type { TomDialogo } from '../ui';
+import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

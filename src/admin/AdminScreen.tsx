@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { SecaoRestaurantes } from './secoes/SecaoRestaurantes';
 import { SecaoServidor } from './secoes/SecaoServidor';
 import { SecaoUsuarios } from './secoes/SecaoUsuarios';
 import { useConsoleAdmin, type ConsoleAdmin } from './useConsoleAdmin';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 // Wide browser windows keep the sections at a readable width.
 const LARGURA_MAXIMA = 960;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { LugarEndereco } from '../api';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { criarBuscaEndereco, ESTADO_INICIAL_BUSCA, type BuscaEndereco } from './buscaEndereco';
 import { detalharEndereco, sugerirEnderecos } from './endereco';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface CampoEnderecoProps {
   label: string;

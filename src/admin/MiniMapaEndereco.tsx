@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { MapaView, Marcador, type CoordenadaMapa, type MapaRef } from '../platform/mapa';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export const SPAN_MINI_MAPA = 0.004;
 const ANIMACAO_MS = 350;

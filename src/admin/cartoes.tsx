@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -14,10 +13,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { DRIVER_NATIVO } from '../ui/animacao';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 // The console's notice and confirmation cards and the look of its sheet dialogs.
 
-const NATIVO = Platform.OS !== 'web';
 const LARGURA_CARTAO = 420;
 const LARGURA_FOLHA = 640;
 
@@ -117,13 +117,13 @@ export function FolhaAdmin({ visivel, titulo, subtitulo, onFechar, rolar = false
   useEffect(() => {
     if (!visivel) return;
     deslize.setValue(400);
-    Animated.timing(deslize, { toValue: 0, duration: 240, useNativeDriver: NATIVO }).start();
+    Animated.timing(deslize, { toValue: 0, duration: 240, useNativeDriver: DRIVER_NATIVO }).start();
   }, [visivel, deslize]);
 
   if (!visivel) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onFechar} statusBarTranslucent>
-      <KeyboardAvoidingView behavior={NATIVO ? 'padding' : undefined} style={estilos.veuBase}>
+      <KeyboardAvoidingView behavior={Platform.OS !== 'web' ? 'padding' : undefined} style={estilos.veuBase}>
         <Animated.View
           testID={testID}
           accessibilityViewIsModal

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts, radius, spacing, typography, useEstilos, useTema, type NomeCor, type Paleta } from '../theme';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 // The console's presentational kit: no state, no server, no formatting of numbers or dates.
 

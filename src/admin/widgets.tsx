@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 // The console's own labelled field, figure tile, sheet button and page bar.
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, useEstilos, type Paleta } from '../theme';
 import type { AbaId } from './rotas';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

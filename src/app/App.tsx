@@ -8,24 +8,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdminScreen } from '../admin/AdminScreen';
-import { AssinarScreen } from '../account/AssinarScreen';
-import { AssinaturaScreen } from '../account/AssinaturaScreen';
-import { BemVindoScreen } from '../account/BemVindoScreen';
-import { ConviteScreen } from '../account/ConviteScreen';
-import { AjudaScreen } from '../account/AjudaScreen';
-import { EditarPerfilScreen } from '../account/EditarPerfilScreen';
-import { HistoricoScreen } from '../account/HistoricoScreen';
 import { usuarioComEmailConfirmado } from '../account/perfil';
-import { PerfilScreen } from '../account/PerfilScreen';
 import { api, CODIGO_REDE, CODIGO_SESSAO_ATIVA, definirAoPerderSessao, ErroApi } from '../api';
 import type { Perfil, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
 import { OnboardingScreen } from '../entry/OnboardingScreen';
 import { SplashScreen } from '../entry/SplashScreen';
-import { ContratoScreen } from '../partners/ContratoScreen';
-import { EstabelecimentoScreen } from '../partners/EstabelecimentoScreen';
-import { InfluenciadorScreen } from '../partners/InfluenciadorScreen';
 import { alertar, HostAlertas } from '../platform/alerta';
 import { aoMudarVisibilidade, esconder as esconderBarraNavegacao } from '../platform/barraNavegacao';
 import { BarraStatus } from '../platform/barraStatus';
@@ -38,14 +26,26 @@ import { ProvedorDialogo } from '../ui';
 import { ShellAbas } from './Abas';
 import { AcessoWatcher } from './AcessoWatcher';
 import {
+  AdminScreen,
+  AjudaScreen,
+  AssinarScreen,
+  AssinaturaScreen,
+  BemVindoScreen,
   CadastroScreen,
+  ContratoScreen,
+  ConviteScreen,
   CupomDetailsScreen,
   CupomScreen,
+  EditarPerfilScreen,
   EsqueciSenhaScreen,
+  EstabelecimentoScreen,
   FavoritosScreen,
+  HistoricoScreen,
   HomeScreen,
+  InfluenciadorScreen,
   LoginScreen,
   MapaScreen,
+  PerfilScreen,
   TermosScreen,
   TrocarSenhaScreen,
   usePrecarregarTelas,

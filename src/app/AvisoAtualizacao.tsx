@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { api } from '../api';
 import { abrirLoja } from '../platform/links';
 import { radius, spacing, typography, useEstilos, type Paleta } from '../theme';
 import { versaoApp } from './info';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 function parteDaVersao(parte: string | undefined): number {
   const digitos = /^\d+/.exec(parte ?? '');

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useEstilos, type Paleta } from '../theme';
 
 // Screens off the start path (splash, onboarding) load apart (the web build gets one chunk each), so
-// the first frame does not wait for the tabs, the forms, the camera or the map.
+// the first frame does not wait for the tabs, the forms, the camera, the map, the portals or the console.
 
 type TelaSobDemanda<P> = ((props: P) => JSX.Element) & { precarregar: () => Promise<unknown> };
 
@@ -51,20 +51,51 @@ export const EsqueciSenhaScreen = sobDemanda(() =>
 export const TermosScreen = sobDemanda(() => import('../entry/TermosScreen').then((m) => m.TermosScreen));
 export const TrocarSenhaScreen = sobDemanda(() => import('../entry/TrocarSenhaScreen').then((m) => m.TrocarSenhaScreen));
 
+export const PerfilScreen = sobDemanda(() => import('../account/PerfilScreen').then((m) => m.PerfilScreen));
+export const HistoricoScreen = sobDemanda(() => import('../account/HistoricoScreen').then((m) => m.HistoricoScreen));
+export const AjudaScreen = sobDemanda(() => import('../account/AjudaScreen').then((m) => m.AjudaScreen));
+export const EditarPerfilScreen = sobDemanda(() =>
+  import('../account/EditarPerfilScreen').then((m) => m.EditarPerfilScreen),
+);
+export const AssinarScreen = sobDemanda(() => import('../account/AssinarScreen').then((m) => m.AssinarScreen));
+export const AssinaturaScreen = sobDemanda(() => import('../account/AssinaturaScreen').then((m) => m.AssinaturaScreen));
+export const ConviteScreen = sobDemanda(() => import('../account/ConviteScreen').then((m) => m.ConviteScreen));
+export const BemVindoScreen = sobDemanda(() => import('../account/BemVindoScreen').then((m) => m.BemVindoScreen));
+export const ContratoScreen = sobDemanda(() => import('../partners/ContratoScreen').then((m) => m.ContratoScreen));
+export const EstabelecimentoScreen = sobDemanda(() =>
+  import('../partners/EstabelecimentoScreen').then((m) => m.EstabelecimentoScreen),
+);
+export const InfluenciadorScreen = sobDemanda(() =>
+  import('../partners/InfluenciadorScreen').then((m) => m.InfluenciadorScreen),
+);
+export const AdminScreen = sobDemanda(() => import('../admin/AdminScreen').then((m) => m.AdminScreen));
+
 // Most likely first: the tabs a session lands on, then the entry forms, then what opens from a coupon.
 const TODAS: readonly TelaSobDemanda<never>[] = [
   HomeScreen,
   VouchersScreen,
+  PerfilScreen,
+  ConviteScreen,
   LoginScreen,
   CadastroScreen,
   MapaScreen,
   FavoritosScreen,
-  EsqueciSenhaScreen,
-  TermosScreen,
-  TrocarSenhaScreen,
   CupomDetailsScreen,
   CupomScreen,
   ValidadoScreen,
+  AssinarScreen,
+  BemVindoScreen,
+  EsqueciSenhaScreen,
+  TermosScreen,
+  TrocarSenhaScreen,
+  HistoricoScreen,
+  AjudaScreen,
+  EditarPerfilScreen,
+  AssinaturaScreen,
+  ContratoScreen,
+  EstabelecimentoScreen,
+  InfluenciadorScreen,
+  AdminScreen,
 ];
 
 /**

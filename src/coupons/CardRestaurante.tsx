@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
@@ -6,6 +5,7 @@ import { formatarDistancia, temGeo } from './filtrosMapa';
 import { cupomDisponivelAgora, formatarHorario } from './horarios';
 import type { Cupom, Restaurante } from './repository';
 import { abrirRota } from './rotas';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export const ALTURA_CARD = 132;
 export const ALTURA_CARD_COM_CUPONS = 214;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '.
 import { useFecharNoVoltar } from '../ui/useFecharNoVoltar';
 import { FaixaHorarioSlider } from './FaixaHorarioSlider';
 import { FAIXA_HORARIO_PADRAO, type FaixaHorario } from './horarios';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api, type CupomComprado } from '../api';
 import { abrirLink } from '../platform/links';
@@ -6,6 +5,7 @@ import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { CupomDetailsScreen } from './CupomDetailsScreen';
 import type { Cupom, Restaurante } from './repository';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 jest.mock('../platform/links', () => ({
   abrirLink: jest.fn(async () => true),

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { formatarDiasSemana, formatarHorario, cupomDisponivelAgora } from './hor
 import { MapaLocal } from './MapaLocal';
 import type { Cupom, Restaurante } from './repository';
 import { abrirRota, linkAgendamento, temRota } from './rotas';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

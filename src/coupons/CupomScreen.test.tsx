@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 
 import { api, ErroApi, type AtendimentoOnline, type ResultadoValidacao } from '../api';
@@ -10,6 +9,7 @@ import { act, fireEvent, renderizar, screen, waitFor } from '../test/render';
 import { CupomScreen } from './CupomScreen';
 import { CUPOM_TESTE, RESTAURANTE_TESTE } from './fixturesTeste';
 import type { Cupom } from './repository';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 // A stand-in camera: the test sets the permission and plays the frames that the scanner reads.
 const mockCamera = {

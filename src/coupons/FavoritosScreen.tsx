@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { alternarNaLista } from './filtrosCatalogo';
 import { subtituloFavoritos, visaoFavoritos } from './filtrosFavoritos';
 import type { Cupom, Restaurante } from './repository';
 import { useCatalogoCupons } from './useCatalogoCupons';
+import { IconeIon as Ionicons } from '../ui/Icones';
 
 export interface FavoritosScreenProps {
   usuarioId: string;

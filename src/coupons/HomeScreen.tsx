@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -42,6 +41,7 @@ import { segmentosComCupons, type Cupom, type CupomMarcado, type Restaurante } f
 import { SegmentoCarousel } from './SegmentoCarousel';
 import { useCatalogoCupons } from './useCatalogoCupons';
 import { FUNDO_CHEIO } from '../ui/fundo';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface HomeScreenProps {
   nomeUsuario: string;

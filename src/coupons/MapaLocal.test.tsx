@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 
 import { renderizar, screen } from '../test/render';
 import { MapaLocal } from './MapaLocal';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type Toque = (e: { nativeEvent: { coordinate: { latitude: number; longitude: number }; action?: string } }) => void;
 const capturado: { mapa?: Toque; pino?: () => void } = {};

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { MapaView, Marcador } from '../platform/mapa';
 import { useEstilos, type Paleta } from '../theme';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface MapaLocalProps {
   lat: number | null | undefined;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapaView, Marcador, type EventoToqueMapa, type MapaRef, type RegiaoMapa } from '../platform/mapa';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { IconeComunidade } from '../ui/IconeComunidade';
 import { DRIVER_NATIVO } from '../ui/animacao';
 import { alturaCard, ALTURA_CARD, CardRestaurante } from './CardRestaurante';
 import { Alca, Chave, Chip, FolhaModal, ListaChips, RodapeFolha, Secao, SecaoHorario } from './ControlesFiltro';
@@ -48,6 +46,7 @@ import { CENTRO_PADRAO } from './geo';
 import { PinoTalumi, TAMANHO_PINO } from './PinoTalumi';
 import { repository, SEGMENTOS, type Cupom, type Restaurante } from './repository';
 import { useNearby } from './useNearby';
+import { IconeMaterial as MaterialIcons, IconeComunidade } from '../ui/Icones';
 
 const SPAN_INICIAL = 0.05;
 const SPAN_PARCEIRO = 0.008;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatarPreco, rotuloPeriodo, useAcesso } from '../session/acesso';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface PaywallBannerProps {
   onAssinar: () => void;

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fonts, radius, spacing, useEstilos, type Paleta } from '../theme';
-import { IconeComunidade, type NomeIconeComunidade } from '../ui/IconeComunidade';
 import { SEGMENTOS } from './repository';
+import { IconeComunidade, type NomeIconeComunidade } from '../ui/Icones';
 
 
 export interface SegmentoCarouselProps {

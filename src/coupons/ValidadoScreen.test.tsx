@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api, ErroApi } from '../api';
 import { adiado } from '../test/adiado';
@@ -6,6 +5,7 @@ import { act, fireEvent, renderizar, screen } from '../test/render';
 import { CUPOM_TESTE, RESTAURANTE_TESTE } from './fixturesTeste';
 import { ValidadoScreen } from './ValidadoScreen';
 import { SEM_RESGATE } from './valores';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 const cupom = CUPOM_TESTE;
 const restaurante = RESTAURANTE_TESTE;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
@@ -26,6 +25,7 @@ import {
   horaDoResgate,
   TEXTOS_VALIDADO as T,
 } from './valores';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface ValidadoScreenProps {
   cupom: Cupom;

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAcesso } from '../session/acesso';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { IconeComunidade } from '../ui/IconeComunidade';
 import { Chave, Chip, FolhaModal, ListaChips, RodapeFolha, Secao, SecaoHorario } from './ControlesFiltro';
 import { CupomCard } from './CupomCard';
 import {
@@ -26,6 +24,7 @@ import { segmentosComCupons, type Cupom, type CupomMarcado, type Restaurante } f
 import { SegmentoCarousel } from './SegmentoCarousel';
 import { SeletorDias } from './SeletorDias';
 import { useCatalogoCupons } from './useCatalogoCupons';
+import { IconeMaterial as MaterialIcons, IconeComunidade } from '../ui/Icones';
 
 export interface VouchersScreenProps {
   usuarioId: string;

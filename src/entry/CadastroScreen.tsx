@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +19,7 @@ import {
 import { FALHA_CADASTRO, PLACEHOLDER_EMAIL } from './textos';
 import { useEnvioUnico } from './useEnvioUnico';
 import { cadastroPronto, capitalizarNome, MENSAGENS_REGRA_SENHA, regrasQuebradas } from './validacao';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type Props = {
   onCriar: (nome: string, email: string, senha: string, newsletter: boolean) => Promise<void>;

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, radius, spacing, useEstilos, useTema, type Paleta } from '../theme';
 import { Brand } from '../ui/Brand';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type Props = {
   /** The screen's testID, also the prefix of `{prefixo}.email` and `{prefixo}.erro`. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../app/info';
@@ -8,6 +7,7 @@ import { ALVO_LINK } from './FormEntrada';
 import { PortaoPrimeiroAcesso } from './PortaoPrimeiroAcesso';
 import { FALHA_ACEITE, ITENS_TERMOS, textoTermos } from './textos';
 import { useEnvioUnico } from './useEnvioUnico';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type Props = {
   email: string;

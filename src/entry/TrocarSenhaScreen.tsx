@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -8,6 +7,7 @@ import { PortaoPrimeiroAcesso } from './PortaoPrimeiroAcesso';
 import { FALHA_TROCAR_SENHA, PLACEHOLDER_SENHA_NOVA, textoTrocarSenha } from './textos';
 import { useEnvioUnico } from './useEnvioUnico';
 import { erroTrocaSenha } from './validacao';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type Props = {
   email: string;

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CupomDoParceiro } from '../api/tipos';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Botao } from '../ui';
 import { cupomNoAr, linhaEstado, linhaHorario, linhaUso, motivoDe, tomEstado } from './cuponsParceiro';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type Props = {
   cupons: CupomDoParceiro[] | null;

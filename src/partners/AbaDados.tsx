@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DadosParceiro } from '../api/tipos';
@@ -6,6 +5,7 @@ import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } 
 import { Botao } from '../ui';
 import { TituloSecao } from './componentesPainel';
 import type { DadosEditaveis } from './painel';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type CampoTexto = Exclude<keyof DadosEditaveis, 'somente_online'>;
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { TituloSecao } from './componentesPainel';
 import { textoAguardando } from './painel';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface ResultadoCodigo {
   ok: boolean;

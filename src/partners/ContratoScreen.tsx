@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,6 +32,7 @@ import {
 } from './contrato';
 import { Bloco, CampoCadastro } from './ContratoPartes';
 import { resultadoDe } from './resultado';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type Props = {
   nomeConta?: string | null;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -29,6 +28,7 @@ import {
   valoresIniciais,
   type ValoresCupom,
 } from './formularioCupom';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type Props = {
   cupom: CupomDoParceiro | null;

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export type AbaInfluenciador = 'resumo' | 'codigo';
 

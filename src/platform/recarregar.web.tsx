@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import type { PropsRolagemRecarregavel } from './recarregar.tipos';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export type { PropsRolagemRecarregavel } from './recarregar.tipos';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { useAcesso } from '../session/acesso';
 import { useTema } from '../theme';
 import { useDialogo } from '../ui';
 import { act, esperarIcones, fireEvent, renderizar, renderizarAsync, screen } from './render';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 function Sonda() {
   const { ativo, semAcesso, dias_assinatura, assinar } = useAcesso();

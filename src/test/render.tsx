@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ACESSO_PADRAO, AcessoContexto, type EstadoAcesso } from '../session/acesso';
 import { TemaProvider } from '../theme';
 import { ProvedorDialogo } from '../ui';
-import { IconeComunidade } from '../ui/IconeComunidade';
+import { IconeIon as Ionicons, IconeMaterial as MaterialIcons, IconeComunidade } from '../ui/Icones';
 
 export * from '@testing-library/react-native';
 

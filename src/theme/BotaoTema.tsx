@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MODOS_TEMA } from './modos';
 import { useEstilos, useTema } from './TemaProvider';
+import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type Props = {
   /** Icon colour; `onBrandSurface` by default, for brand-coloured headers. */

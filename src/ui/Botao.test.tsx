@@ -6,7 +6,7 @@ describe('Botao', () => {
   test('a press calls onPress', async () => {
     const usuario = userEvent.setup();
     const onPress = jest.fn();
-    renderizar(<Botao label="entrar" icone="log-in-outline" onPress={onPress} />);
+    renderizar(<Botao label="entrar" icone="arrow-forward" onPress={onPress} />);
     await usuario.press(screen.getByRole('button', { name: 'entrar' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius, spacing, typography, useEstilos, type Paleta } from '../theme';
+import { IconeIon as Ionicons } from './Icones';
 
 export type VarianteBotao = 'primario' | 'secundario' | 'contorno' | 'perigo' | 'suave';
 

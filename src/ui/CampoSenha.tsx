@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useEstilos } from '../theme';
+import { IconeMaterial as MaterialIcons } from './Icones';
 
 const COR_ICONE_PADRAO = '#8a8a8a';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { radius, spacing, typography, useEstilos, type NomeCor, type Paleta } from '../theme';
 import { useFecharNoVoltar } from './useFecharNoVoltar';
+import { IconeMaterial as MaterialIcons } from './Icones';
 
 export type TomDialogo = 'neutro' | 'perigo' | 'sucesso';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TESTFLIGHT_URL } from '../../config';
@@ -6,6 +5,7 @@ import { abrirLink } from '../../platform/links';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import { AAB_URL, APK_URL } from '../configAdmin';
 import type { NomeIcone } from '../kit';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 interface LinkBuild {
   icone: NomeIcone;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -8,6 +7,7 @@ import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '.
 import { useFecharNoVoltar } from '../../ui/useFecharNoVoltar';
 import type { PropsCartaoQr } from '../contrato';
 import { htmlImpressaoQr, nomeArquivoQr, tituloCompartilharQr } from '../qrBalcao';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 const LADO_QR = 200;
 // The exported image is drawn larger than on screen so the printed 280 px stay sharp.

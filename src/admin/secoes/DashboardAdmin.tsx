@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IntervaloMetricas, Metricas } from '../../api/tipos';
@@ -14,6 +13,7 @@ import {
 } from '../dashboard';
 import type { NomeIcone } from '../kit';
 import { TrendChart } from '../TrendChart';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 export interface DashboardAdminProps {
   metricas: Metricas | null;

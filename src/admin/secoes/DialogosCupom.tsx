@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api, type CupomAdmin } from '../../api';
@@ -22,6 +21,7 @@ import {
 import { ASPECTO_FOTO_CUPOM, escolherImagem } from '../imagemAdmin';
 import { Filtros } from '../kit';
 import { Botao, Campo } from '../widgets';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 const OPCOES_TIPO = TIPOS_CUPOM_ADMIN.map((t) => ({ chave: t.chave, rotulo: t.rotulo }));
 

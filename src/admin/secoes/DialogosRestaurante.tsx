@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import { mensagemDe } from '../logica';
 import { Botao } from '../widgets';
 import { DialogosCupom, LinhaCupom } from './DialogosCupom';
 import { FormularioRestaurante } from './FormularioRestaurante';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 const ERRO_ENDERECO = 'erro ao buscar endereço';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api, type CupomAdmin, type UsuarioAdmin } from '../../api';
@@ -17,6 +16,7 @@ import {
   corpoNovoCliente,
   diasDoPresente,
 } from './regrasClientes';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 const OPCOES_PRESENTE = CHIPS_PRESENTE.map((n) => ({ chave: String(n), rotulo: `${n} dias` }));
 

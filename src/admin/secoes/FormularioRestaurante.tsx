@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LugarEndereco } from '../../api';
@@ -11,6 +10,7 @@ import { formComEnderecoDigitado, formComLugar } from '../formRestaurante';
 import { Filtros } from '../kit';
 import { MiniMapaEndereco } from '../MiniMapaEndereco';
 import { Campo } from '../widgets';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 const OPCOES_SEGMENTO = SEGMENTOS.map((s) => ({ chave: s.key, rotulo: s.label }));
 const OPCOES_COMIDA = CATEGORIAS.filter((c) => c.key !== 'todos').map((c) => ({ chave: c.key, rotulo: c.label }));

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ItemAprovacao } from '../../api';
@@ -8,6 +7,7 @@ import { agoraMs } from '../formatos';
 import { Etiqueta, Vazio } from '../kit';
 import { chaveItem, linhaEconomia, linhaHorario, linhaMudancas, linhaOferta, textoEspera } from './regrasAprovacoes';
 import { useDecisoesAprovacao } from './useDecisoesAprovacao';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 export function Aprovacoes({ token, fila, onMudou, onErro }: PropsAprovacoes) {
   const { colors } = useTema();

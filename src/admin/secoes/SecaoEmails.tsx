@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import {
 import { FORM_CAMPANHA_VAZIO } from '../estado';
 import { Bloco, BotaoIcone, BotaoPrimario, Contador, Etiqueta, Filtros, LinhaLista, Vazio } from '../kit';
 import { Botao, Campo, Stat } from '../widgets';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 const EXEMPLO_CAMPANHA = [
   'Oi! Tem novidade no talumi este mês.',

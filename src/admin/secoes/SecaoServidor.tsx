@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { SaudeServidor } from '../../api/tipos';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import { Barra, Bloco, Metrica, Vazio } from '../kit';
 import { blocosSaude, leituraVelha, textoLeituraVelha, textoRodape } from '../saude';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 export interface SecaoServidorProps {
   saude: SaudeServidor | null;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import type { NomeIcone } from '../kit';
+import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 // Building blocks of the clients' and influencers' sheets: a titled group and a pressable action line.
 
