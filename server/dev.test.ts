@@ -146,10 +146,16 @@ describe('falhas injetadas', () => {
     });
 
     test('uma demora atrasa a resposta, que depois chega normal', async () => {
-      await injetar({ caminho: '/api/app/versao', atrasoMs: 300, vezes: 1 });
-      const inicio = Date.now();
-      const r = await fetchPelaRede(`${base}/api/app/versao`);
-      expect(Date.now() - inicio).toBeGreaterThanOrEqual(290);
+      await injetar({ caminho: '/api/app/versao', atrasoMs: 1500, vezes: 1 });
+      const ordem: string[] = [];
+      const atrasado = fetchPelaRede(`${base}/api/app/versao`).then((r) => {
+        ordem.push('atrasado');
+        return r;
+      });
+      // the second request is not delayed (one time only), so it overtakes the first
+      await fetchPelaRede(`${base}/api/app/versao`).then(() => ordem.push('seguinte'));
+      const r = await atrasado;
+      expect(ordem).toEqual(['seguinte', 'atrasado']);
       expect(await r.json()).toEqual({ android: '1.0.1' });
     });
 
@@ -167,8 +173,7 @@ test('fechar o servidor não espera uma demora injetada', async () => {
   await t.app.inject({ method: 'POST', url: '/__dev/falhas', payload: { caminho: '/api/app/versao', atrasoMs: 60_000 } });
   const pedido = fetchPelaRede(`${base}/api/app/versao`).catch((e: unknown) => e);
   await new Promise((r) => setTimeout(r, 50));
-  const inicio = Date.now();
+  // waiting out the minute-long delay would run past the test's time-out and fail it
   await t.app.close();
-  expect(Date.now() - inicio).toBeLessThan(5000);
   await pedido;
 });
