@@ -2,36 +2,13 @@ import { api, ErroApi, type LugarEndereco, type RestauranteAdmin } from '../../a
 import { adiado } from '../../test/adiado';
 import { act, fireEvent, renderizarAsync, screen, waitFor } from '../../test/render';
 import { AdminScreen } from '../AdminScreen';
+import { restaurante } from '../fixturesTeste';
 import { avisoMostra, tocar } from './consoleDeTeste';
 
 jest.mock('../../platform/mapa', () => jest.requireActual('../../platform/mapa.web'));
 
 const AUGUSTA: LugarEndereco = { displayName: 'Rua Augusta, 1500 - Consolação', bairro: 'Consolação', lat: -23.5558, lng: -46.6588 };
 const SUGESTAO = { placeId: 'end-augusta', principal: 'Rua Augusta, 1500', secundario: 'Consolação, São Paulo - SP' };
-
-function restaurante(parcial: Partial<RestauranteAdmin> = {}): RestauranteAdmin {
-  return {
-    id: 'r1',
-    nome: 'Bistrô Aurora',
-    categoria: 'variada',
-    segmento: 'alimentacao',
-    bairro: 'Sé',
-    endereco: 'Praça da Sé, 50',
-    email: 'aurora@talumi.local',
-    lat: -23.5503,
-    lng: -46.6339,
-    razao_social: null,
-    cnpj: null,
-    representante_nome: null,
-    representante_cpf: null,
-    representante_cargo: null,
-    telefone: null,
-    agendamento_url: null,
-    logo_url: null,
-    ativo: true,
-    ...parcial,
-  };
-}
 
 afterEach(() => jest.restoreAllMocks());
 
