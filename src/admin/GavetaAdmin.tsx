@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Dimensions, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { DRIVER_NATIVO } from '../ui/animacao';
 import type { SecaoAdmin } from './constantes';
 import { deslocamentoDoSwipe, ehSwipe, fechaAoSoltar, larguraDaGaveta, MENU } from './gaveta';
 import { textoBadge, type Pendencias } from './logica';
@@ -11,7 +12,6 @@ import { textoBadge, type Pendencias } from './logica';
 export { MENU } from './gaveta';
 
 const LARGURA = larguraDaGaveta(Dimensions.get('window').width);
-const NATIVO = Platform.OS !== 'web';
 const DURACAO = 240;
 
 export interface GavetaAdminProps {
@@ -33,8 +33,8 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
 
   useEffect(() => {
     Animated.parallel([
-      Animated.timing(deslocamento, { toValue: aberta ? 0 : -LARGURA, duration: DURACAO, useNativeDriver: NATIVO }),
-      Animated.timing(opacidade, { toValue: aberta ? 1 : 0, duration: DURACAO, useNativeDriver: NATIVO }),
+      Animated.timing(deslocamento, { toValue: aberta ? 0 : -LARGURA, duration: DURACAO, useNativeDriver: DRIVER_NATIVO }),
+      Animated.timing(opacidade, { toValue: aberta ? 1 : 0, duration: DURACAO, useNativeDriver: DRIVER_NATIVO }),
     ]).start();
   }, [aberta, deslocamento, opacidade]);
 
@@ -128,7 +128,7 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
 /** The panel's swipe to close, through the responder system (touch and mouse alike). */
 function criarArrasto(deslocamento: Animated.Value, onFechar: () => void, marca: { arrastou: boolean }) {
   const voltarAberta = () =>
-    Animated.spring(deslocamento, { toValue: 0, bounciness: 0, useNativeDriver: NATIVO }).start();
+    Animated.spring(deslocamento, { toValue: 0, bounciness: 0, useNativeDriver: DRIVER_NATIVO }).start();
   return PanResponder.create({
     // Capture, so a sideways drag that starts on a row still moves the panel; taps and
     // vertical scrolls do not qualify and stay with the rows and the list.
