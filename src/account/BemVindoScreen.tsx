@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Brand } from '../ui';
+import { DRIVER_NATIVO } from '../ui/animacao';
 import { dataValidade, tituloBemVindo } from './bemVindo';
 
 export interface BemVindoScreenProps {
@@ -24,7 +25,7 @@ export function BemVindoScreen({ nome, expiraEm, onComecar }: BemVindoScreenProp
       toValue: 1,
       duration: 420,
       easing: Easing.out(Easing.back(1.6)),
-      useNativeDriver: true,
+      useNativeDriver: DRIVER_NATIVO,
     });
     animacao.start();
     return () => animacao.stop();
