@@ -7,6 +7,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { abrirDetalhesDoCartao } from '../cartaoCupom';
 import { CONTAS, entrar, esperarEmail, estrada, OPCOES_CONTEXTO, qrDoCupom } from '../harness';
 
 const NOME = 'Pão & Café da Augusta';
@@ -191,14 +192,7 @@ estrada(
     );
     assert.deepEqual(dimensoes, [800, 450]);
 
-    const detalhes = membro.getByTestId('cupomDetails');
-    await card.click();
-    if (!(await detalhes.isVisible().catch(() => false))) {
-      await detalhes.waitFor({ state: 'visible', timeout: 3_000 }).catch(async () => {
-        await card.click();
-        await detalhes.waitFor({ state: 'visible', timeout: 10_000 });
-      });
-    }
+    await abrirDetalhesDoCartao(membro, card);
     const validacao = membro.waitForRequest((r) => r.url().endsWith('/api/public/validar') && r.method() === 'POST');
     await membro.getByText('Validar Voucher').click();
     await membro.getByText('Cupom validado!').waitFor({ state: 'visible', timeout: 30_000 });

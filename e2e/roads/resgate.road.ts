@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { IDS } from '../../server/app';
 import { chamarApi, sessaoApi } from '../apiDireta';
+import { abrirDetalhesDoCartao } from '../cartaoCupom';
 import { CONTAS, entrar, estrada, qrDoRestaurante } from '../harness';
 
 // A claimed, unused coupon of Bella Nonna for the member, and Bella Nonna's online coupon.
@@ -14,16 +15,7 @@ const DELIVERY = IDS.cupom.delivery;
 async function abrirDetalhes(pagina: Page, cupomId: string, titulo: string): Promise<void> {
   await pagina.getByTestId('tab.vouchers').click();
   await pagina.getByTestId('vouchers.busca').fill(titulo);
-  const card = pagina.getByTestId('vouchers.lista').getByTestId(`cupomCard.${cupomId}`);
-  const detalhes = pagina.getByTestId('cupomDetails');
-  await card.click();
-  // A card not yet claimed claims on the first tap and opens on the next.
-  if (!(await detalhes.isVisible().catch(() => false))) {
-    await detalhes.waitFor({ state: 'visible', timeout: 3_000 }).catch(async () => {
-      await card.click();
-      await detalhes.waitFor({ state: 'visible', timeout: 10_000 });
-    });
-  }
+  await abrirDetalhesDoCartao(pagina, pagina.getByTestId('vouchers.lista').getByTestId(`cupomCard.${cupomId}`));
 }
 
 /** The page as if the member switched to another app and back (the app re-reads access then). */

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { api } from '../api';
 import type { ResultadoCodigoDesconto } from '../api/tipos';
 import { formatarPreco, rotuloPeriodo, useAcesso } from '../session/acesso';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { Brand, useDialogo } from '../ui';
+import { Brand, useDialogo, useMontado } from '../ui';
 import { FUNDO_CHEIO } from '../ui/fundo';
 import {
   BENEFICIOS_ASSINATURA,
@@ -52,15 +52,9 @@ export function AssinarScreen({ motivo = 'geral', onVoltar, onAssinado }: Assina
   const [conferindo, setConferindo] = useState(false);
   const [reconferindo, setReconferindo] = useState(false);
 
-  const montado = useRef(true);
+  const montado = useMontado();
   // The field as last typed, so a reply to an older text is not taken for the current one.
   const codigoAtual = useRef('');
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
 
   const aplicado = codigoAplicado(resposta);
   const periodo = rotuloPeriodo(dias_assinatura);

@@ -5,7 +5,7 @@ import { api } from '../api';
 import type { Assinatura, Pagamento } from '../api/tipos';
 import { formatarPreco, rotuloPeriodo, useAcesso } from '../session/acesso';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { TelaInterna, useDialogo } from '../ui';
+import { TelaInterna, useDialogo, useMontado } from '../ui';
 import {
   cobrancaAberta,
   COR_STATUS_DESCONHECIDO,
@@ -50,15 +50,9 @@ export function AssinaturaScreen({ usuarioId, onVoltar, onAssinar }: AssinaturaS
   const [ocupado, setOcupado] = useState(false);
   const [erro, setErro] = useState('');
 
-  const montado = useRef(true);
+  const montado = useMontado();
   // Only the latest load may write: a reply for an earlier request (or user) is dropped.
   const ultimaCarga = useRef(0);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
 
   const carregar = useCallback(() => {
     const pedido = ++ultimaCarga.current;
@@ -73,7 +67,7 @@ export function AssinaturaScreen({ usuarioId, onVoltar, onAssinar }: AssinaturaS
       setCarregando(false);
       setAtualizando(false);
     });
-  }, [usuarioId]);
+  }, [montado, usuarioId]);
 
   useEffect(() => {
     void carregar();

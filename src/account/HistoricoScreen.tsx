@@ -5,7 +5,7 @@ import { api } from '../api';
 import type { HistoricoUsuario, Resgate } from '../api/tipos';
 import { mensagemDaFalha } from '../entry/validacao';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { TelaInterna } from '../ui';
+import { TelaInterna, useMontado } from '../ui';
 import { emojiDaCategoria, formatarDataCurta, formatarReais, textoEconomia } from './formatos';
 import { itensVisiveis, mesesDe, resumoDoHistorico, rotuloMes, textosVazio, textoVouchersUsados } from './historico';
 import { IconeIon as Ionicons } from '../ui/Icones';
@@ -24,14 +24,8 @@ export function HistoricoScreen({ usuarioId, onVoltar }: HistoricoScreenProps) {
   const [erro, setErro] = useState('');
   const [mes, setMes] = useState<string | null>(null);
 
-  const montado = useRef(true);
+  const montado = useMontado();
   const geracao = useRef(0);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
 
   // A reply for an earlier user id, or after the screen left, is dropped.
   const carregar = useCallback(() => {
@@ -54,7 +48,7 @@ export function HistoricoScreen({ usuarioId, onVoltar }: HistoricoScreenProps) {
         fim();
       },
     );
-  }, [usuarioId]);
+  }, [montado, usuarioId]);
 
   useEffect(() => {
     void carregar();

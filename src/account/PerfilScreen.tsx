@@ -5,7 +5,7 @@ import { api } from '../api';
 import type { HistoricoUsuario, Perfil, Usuario } from '../api/tipos';
 import { useAcesso } from '../session/acesso';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { Botao, useDialogo } from '../ui';
+import { Botao, useDialogo, useMontado } from '../ui';
 import { CabecalhoPerfil } from './CabecalhoPerfil';
 import { ConfirmacaoEmail } from './ConfirmacaoEmail';
 import { formatarDataCurta, formatarReais } from './formatos';
@@ -77,14 +77,8 @@ function PerfilConta(props: PerfilScreenProps & { usuario: Usuario }) {
   const [newsletter, setNewsletter] = useState<boolean | null>(null);
   const [confirmado, setConfirmado] = useState(usuario.email_confirmado !== false);
 
-  const montado = useRef(true);
+  const montado = useMontado();
   const geracao = useRef(0);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
 
   // Both reads or neither; a reply for an earlier user record, or after the tab left, is dropped.
   const carregar = useCallback(() => {
@@ -98,7 +92,7 @@ function PerfilConta(props: PerfilScreenProps & { usuario: Usuario }) {
       setPrimeiraCarga(false);
       setAtualizando(false);
     });
-  }, [usuario]);
+  }, [montado, usuario]);
 
   useEffect(() => {
     void carregar();

@@ -1,5 +1,5 @@
-import type { RestauranteAdmin } from '../api/tipos';
 import { FORM_RESTAURANTE_VAZIO, type FormRestauranteAdmin } from './estado';
+import { restaurante } from './fixturesTeste';
 import {
   corpoCriarRestaurante,
   corpoEditarRestaurante,
@@ -16,30 +16,6 @@ import {
   validarCriacao,
   validarEdicao,
 } from './formRestaurante';
-
-function restaurante(parcial: Partial<RestauranteAdmin> = {}): RestauranteAdmin {
-  return {
-    id: 'r1',
-    nome: 'Bistrô Aurora',
-    categoria: 'variada',
-    segmento: 'alimentacao',
-    bairro: 'Sé',
-    endereco: 'Praça da Sé, 50',
-    email: 'aurora@talumi.local',
-    lat: -23.5503,
-    lng: -46.6339,
-    razao_social: null,
-    cnpj: null,
-    representante_nome: null,
-    representante_cpf: null,
-    representante_cargo: null,
-    telefone: null,
-    agendamento_url: null,
-    logo_url: 'https://cdn.local/logo.jpg',
-    ativo: true,
-    ...parcial,
-  };
-}
 
 const FORM: FormRestauranteAdmin = {
   ...FORM_RESTAURANTE_VAZIO,

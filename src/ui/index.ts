@@ -5,3 +5,4 @@ export { cortarParaAspecto, type RetanguloCorte } from './cortarParaAspecto';
 export { ProvedorDialogo, TONS_DIALOGO, useDialogo, type Dialogo, type TomDialogo } from './Dialogo';
 export { TelaInterna } from './TelaInterna';
 export { FUNDO_CHEIO } from './fundo';
+export { useMontado } from './useMontado';

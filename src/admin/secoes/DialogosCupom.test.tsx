@@ -1,6 +1,7 @@
 import { api, type CupomAdmin, type RestauranteAdmin } from '../../api';
-import { act, fireEvent, renderizarAsync, screen, waitFor } from '../../test/render';
+import { fireEvent, renderizarAsync, screen } from '../../test/render';
 import { AdminScreen } from '../AdminScreen';
+import { avisoMostra, tocar } from './consoleDeTeste';
 
 jest.mock('../../platform/mapa', () => jest.requireActual('../../platform/mapa.web'));
 
@@ -53,18 +54,9 @@ async function abrirParceiro(cupons: CupomAdmin[] = [CUPOM]) {
   };
   await renderizarAsync(<AdminScreen token="tok" onVoltar={jest.fn()} />);
   fireEvent.press(screen.getByTestId('admin.menu'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('admin.menu.restaurantes'));
-  });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('admin.restaurantes.linha.r1'));
-  });
+  await tocar('admin.menu.restaurantes');
+  await tocar('admin.restaurantes.linha.r1');
   return s;
-}
-
-async function avisoMostra(texto: string) {
-  await waitFor(() => expect(screen.getByTestId('admin.aviso.texto')).toHaveTextContent(texto));
-  fireEvent.press(screen.getByTestId('admin.aviso.ok'));
 }
 
 test('novo cupom percentual: valida o desconto e envia o número; o formulário esvazia depois', async () => {
@@ -82,9 +74,7 @@ test('novo cupom percentual: valida o desconto e envia o número; o formulário 
   await avisoMostra('informe o desconto entre 1 e 100%');
   fireEvent.changeText(screen.getByTestId(`${novo}.percentual`), '100');
   fireEvent.press(screen.getByTestId(`${novo}.dia.0`));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`${novo}.cadastrar`));
-  });
+  await tocar(`${novo}.cadastrar`);
   await avisoMostra('cupom criado');
   expect(s.criar).toHaveBeenCalledWith('tok', {
     titulo: 'Chope',
@@ -121,9 +111,7 @@ test('editar: dias vazios viram os sete, a chave muda o texto, excluir com "canc
     expect(screen.getByTestId(`${editar}.dia.${d}`)).toHaveProp('accessibilityState', { selected: true });
   }
 
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`${editar}.ativo`));
-  });
+  await tocar(`${editar}.ativo`);
   await avisoMostra('desativado');
   expect(s.editar).toHaveBeenCalledWith('tok', 'c1', { ativo: false });
   expect(screen.getByTestId(`${editar}.ativo`)).toHaveTextContent('inativo — tocar para ativar', { exact: false });
@@ -134,9 +122,7 @@ test('editar: dias vazios viram os sete, a chave muda o texto, excluir com "canc
   expect(s.remover).not.toHaveBeenCalled();
 
   fireEvent.changeText(screen.getByTestId(`${editar}.descricao`), '');
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`${editar}.salvar`));
-  });
+  await tocar(`${editar}.salvar`);
   await avisoMostra('cupom atualizado');
   expect(s.editar).toHaveBeenLastCalledWith('tok', 'c1', {
     titulo: 'Sobremesa em dobro',

@@ -22,6 +22,7 @@ import { ASPECTO_FOTO_CUPOM, escolherImagem } from '../imagemAdmin';
 import { Filtros } from '../kit';
 import { Botao, Campo } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { EscolhaImagem } from './EscolhaImagem';
 
 const OPCOES_TIPO = TIPOS_CUPOM_ADMIN.map((t) => ({ chave: t.chave, rotulo: t.rotulo }));
 
@@ -114,7 +115,6 @@ function CamposInicio({ form, mudar, testID }: Pick<CamposComunsProps, 'form' | 
 
 function CamposJanelaEFoto({ form, mudar, foto, onEscolherFoto, testID }: CamposComunsProps) {
   const estilos = useEstilos(criarEstilos);
-  const { colors } = useTema();
   return (
     <>
       <Text style={estilos.rotulo}>dias válidos *</Text>
@@ -139,17 +139,15 @@ function CamposJanelaEFoto({ form, mudar, foto, onEscolherFoto, testID }: Campos
           />
         </View>
       </View>
-      <Text style={estilos.rotulo}>foto do cupom</Text>
-      <Pressable
+      <EscolhaImagem
+        rotulo="foto do cupom"
+        nome="foto"
+        uri={foto}
+        onEscolher={onEscolherFoto}
         testID={`${testID}.foto`}
-        accessibilityRole="button"
-        onPress={onEscolherFoto}
-        style={({ pressed }) => [estilos.botaoImagem, pressed && estilos.apertado]}
-      >
-        <MaterialIcons name="image" size={20} color={colors.primary} />
-        <Text style={estilos.textoBotaoImagem}>{foto ? 'trocar foto' : 'escolher foto'}</Text>
-      </Pressable>
-      {foto ? <Image source={{ uri: foto }} style={estilos.previa} testID={`${testID}.foto.previa`} accessibilityLabel="foto do cupom" /> : null}
+        rotuloPrevia="foto do cupom"
+        formato="faixa"
+      />
     </>
   );
 }
@@ -377,19 +375,6 @@ function criarEstilos(c: Paleta) {
     textoChipLigado: { color: c.onPrimary, fontWeight: '700' },
     horas: { flexDirection: 'row', gap: spacing.sm },
     metade: { flex: 1 },
-    botaoImagem: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.xs,
-      alignSelf: 'flex-start',
-      paddingHorizontal: spacing.md,
-      paddingVertical: 10,
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.outlineVariant,
-    },
-    textoBotaoImagem: { ...typography.labelLg, color: c.primary },
-    previa: { width: '100%', height: 140, borderRadius: radius.md, backgroundColor: c.surfaceContainer },
     botaoLinha: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
     textoBotaoLinha: { ...typography.labelLg, color: c.onSurface },
     botaoExcluir: {

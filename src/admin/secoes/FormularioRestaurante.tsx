@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { LugarEndereco } from '../../api';
 import { CATEGORIAS, SEGMENTOS } from '../../coupons/repository';
@@ -11,6 +11,7 @@ import { Filtros } from '../kit';
 import { MiniMapaEndereco } from '../MiniMapaEndereco';
 import { Campo } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { EscolhaImagem } from './EscolhaImagem';
 
 const OPCOES_SEGMENTO = SEGMENTOS.map((s) => ({ chave: s.key, rotulo: s.label }));
 const OPCOES_COMIDA = CATEGORIAS.filter((c) => c.key !== 'todos').map((c) => ({ chave: c.key, rotulo: c.label }));
@@ -109,19 +110,15 @@ export function FormularioRestaurante({
         onChange={campo('repCargo')}
       />
 
-      <Text style={estilos.rotulo}>logo do estabelecimento</Text>
-      <Pressable
+      <EscolhaImagem
+        rotulo="logo do estabelecimento"
+        nome="logo"
+        uri={logo}
+        onEscolher={onEscolherLogo}
         testID={`${testID}.logo`}
-        accessibilityRole="button"
-        onPress={onEscolherLogo}
-        style={({ pressed }) => [estilos.botaoImagem, pressed && estilos.apertado]}
-      >
-        <MaterialIcons name="image" size={20} color={colors.primary} />
-        <Text style={estilos.textoBotaoImagem}>{logo ? 'trocar logo' : 'escolher logo'}</Text>
-      </Pressable>
-      {logo ? (
-        <Image source={{ uri: logo }} style={estilos.previaLogo} testID={`${testID}.logo.previa`} accessibilityLabel="logo" />
-      ) : null}
+        rotuloPrevia="logo"
+        formato="quadrado"
+      />
 
       <CampoEndereco
         testID={`${testID}.endereco`}
@@ -150,20 +147,6 @@ export function FormularioRestaurante({
 function criarEstilos(c: Paleta) {
   return StyleSheet.create({
     rotulo: { ...typography.labelMd, color: c.onSurfaceVariant, letterSpacing: 0.6, marginTop: spacing.xs },
-    botaoImagem: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.xs,
-      alignSelf: 'flex-start',
-      paddingHorizontal: spacing.md,
-      paddingVertical: 10,
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.outlineVariant,
-    },
-    apertado: { opacity: 0.7 },
-    textoBotaoImagem: { ...typography.labelLg, color: c.primary },
-    previaLogo: { width: 80, height: 80, borderRadius: radius.md, backgroundColor: c.surfaceContainer },
     confirmado: {
       flexDirection: 'row',
       alignItems: 'center',

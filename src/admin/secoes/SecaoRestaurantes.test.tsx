@@ -2,35 +2,13 @@ import { api, ErroApi, type LugarEndereco, type RestauranteAdmin } from '../../a
 import { adiado } from '../../test/adiado';
 import { act, fireEvent, renderizarAsync, screen, waitFor } from '../../test/render';
 import { AdminScreen } from '../AdminScreen';
+import { restaurante } from '../fixturesTeste';
+import { avisoMostra, tocar } from './consoleDeTeste';
 
 jest.mock('../../platform/mapa', () => jest.requireActual('../../platform/mapa.web'));
 
 const AUGUSTA: LugarEndereco = { displayName: 'Rua Augusta, 1500 - Consolação', bairro: 'Consolação', lat: -23.5558, lng: -46.6588 };
 const SUGESTAO = { placeId: 'end-augusta', principal: 'Rua Augusta, 1500', secundario: 'Consolação, São Paulo - SP' };
-
-function restaurante(parcial: Partial<RestauranteAdmin> = {}): RestauranteAdmin {
-  return {
-    id: 'r1',
-    nome: 'Bistrô Aurora',
-    categoria: 'variada',
-    segmento: 'alimentacao',
-    bairro: 'Sé',
-    endereco: 'Praça da Sé, 50',
-    email: 'aurora@talumi.local',
-    lat: -23.5503,
-    lng: -46.6339,
-    razao_social: null,
-    cnpj: null,
-    representante_nome: null,
-    representante_cpf: null,
-    representante_cargo: null,
-    telefone: null,
-    agendamento_url: null,
-    logo_url: null,
-    ativo: true,
-    ...parcial,
-  };
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,15 +25,8 @@ async function abrirParceiros(lista: RestauranteAdmin[] = []) {
   };
   await renderizarAsync(<AdminScreen token="tok" onVoltar={jest.fn()} />);
   fireEvent.press(screen.getByTestId('admin.menu'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('admin.menu.restaurantes'));
-  });
+  await tocar('admin.menu.restaurantes');
   return s;
-}
-
-async function avisoMostra(texto: string) {
-  await waitFor(() => expect(screen.getByTestId('admin.aviso.texto')).toHaveTextContent(texto));
-  fireEvent.press(screen.getByTestId('admin.aviso.ok'));
 }
 
 async function escolherAugusta(prefixo: string) {
@@ -88,9 +59,7 @@ test('criar exige um endereço escolhido; escolhido, envia a posição e o e-mai
   await escolherAugusta(novo);
   expect(s.lugar).toHaveBeenCalledWith('tok', 'end-augusta', s.sugestoes.mock.calls[0][2]);
   expect(screen.getByTestId(`${novo}.confirmado`)).toHaveTextContent(AUGUSTA.displayName, { exact: false });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`${novo}.cadastrar`));
-  });
+  await tocar(`${novo}.cadastrar`);
   await avisoMostra('estabelecimento criado');
   expect(s.criar).toHaveBeenCalledWith(
     'tok',
@@ -122,9 +91,7 @@ test('com dois movimentos do pino, só a resposta do último escreve o endereço
   expect(screen.getByTestId(`${novo}.endereco`)).toHaveProp('value', 'Rua da Consolação, 2300');
   expect(screen.getByTestId(`${novo}.confirmado`)).toHaveTextContent('Rua da Consolação, 2300', { exact: false });
 
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`${novo}.cadastrar`));
-  });
+  await tocar(`${novo}.cadastrar`);
   expect(s.criar).toHaveBeenCalledWith('tok', expect.objectContaining({ lat: lat2, lng: lng2, bairro: 'Consolação' }));
 });
 
@@ -145,9 +112,7 @@ test('um pino em lugar nenhum (404) mantém a posição nova e o endereço; outr
 
 test('salvar um parceiro com o endereço digitado por cima, sem escolher, é recusado', async () => {
   const s = await abrirParceiros([restaurante()]);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('admin.restaurantes.linha.r1'));
-  });
+  await tocar('admin.restaurantes.linha.r1');
   const config = 'admin.restaurantes.config';
   // The partner's own address is searched once, after the pause, and its suggestions open.
   await waitFor(() => expect(s.sugestoes).toHaveBeenCalledWith('tok', 'Praça da Sé, 50', expect.any(String)));
@@ -159,14 +124,10 @@ test('salvar um parceiro com o endereço digitado por cima, sem escolher, é rec
 
 test('salvar sem mexer no endereço manda a posição e o logo de volta, e-mail vazio como null', async () => {
   const s = await abrirParceiros([restaurante({ logo_url: 'https://cdn.local/logo.jpg' })]);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('admin.restaurantes.linha.r1'));
-  });
+  await tocar('admin.restaurantes.linha.r1');
   const config = 'admin.restaurantes.config';
   fireEvent.changeText(screen.getByTestId(`${config}.email`), '');
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`${config}.salvar`));
-  });
+  await tocar(`${config}.salvar`);
   await avisoMostra('estabelecimento atualizado');
   expect(s.editar).toHaveBeenCalledWith(
     'tok',

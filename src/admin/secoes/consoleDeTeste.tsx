@@ -2,7 +2,7 @@
 import { api } from '../../api';
 import type { SecaoAdmin } from '../constantes';
 import { AdminScreen } from '../AdminScreen';
-import { act, fireEvent, renderizarAsync, screen } from '../../test/render';
+import { act, fireEvent, renderizarAsync, screen, waitFor } from '../../test/render';
 
 // The partners section draws a map: the browser twin stands in for the native one, which Jest lacks.
 jest.mock('../../platform/mapa', () => jest.requireActual('../../platform/mapa.web'));
@@ -23,6 +23,12 @@ export async function tocar(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+}
+
+/** Waits for the notice with that text, then dismisses it. */
+export async function avisoMostra(texto: string) {
+  await waitFor(() => expect(screen.getByTestId('admin.aviso.texto')).toHaveTextContent(texto));
+  fireEvent.press(screen.getByTestId('admin.aviso.ok'));
 }
 
 export function textoDoAviso(): string | null {
