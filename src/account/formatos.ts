@@ -1,4 +1,5 @@
 import { formatarPreco } from '../session/acesso';
+import { EMOJI_CATEGORIA_CURTO } from '../coupons/useNearby';
 
 /** Cents as pt-BR reais, the same text as the price formatter gives. */
 export function formatarReais(cents: number): string {
@@ -26,18 +27,9 @@ export function formatarMesAno(texto: string | null | undefined): string {
   return data ? MES_ANO.format(data) : '';
 }
 
-/** The emoji drawn for a redemption without a logo, by the partner's category. */
-export const EMOJI_CATEGORIA_CURTO: Readonly<Record<string, string>> = {
-  pastel: '\u{1F95F}',
-  lanche: '\u{1F354}',
-  'por-quilo': '\u{1F957}',
-  acai: '\u{1F368}',
-  doce: '\u{1F9C1}',
-  pizza: '\u{1F355}',
-};
+const EMOJI_PADRAO = '\u{1F37D}\u{FE0F}';
 
-export const EMOJI_PADRAO = '\u{1F37D}\u{FE0F}';
-
+/** The emoji drawn for a redemption without a logo, by the partner's category (the map's short table). */
 export function emojiDaCategoria(categoria: string | null | undefined): string {
   return (categoria && Object.hasOwn(EMOJI_CATEGORIA_CURTO, categoria) && EMOJI_CATEGORIA_CURTO[categoria]) || EMOJI_PADRAO;
 }
