@@ -42,7 +42,7 @@ export function lerSaidaPerf(saida: string): Partial<Record<ChavePerf, ValorPerf
 
 export function medirPerf(pedido: boolean, env: NodeJS.ProcessEnv = process.env): Promise<Perf> {
   const script = caminhoPerf(env);
-  if (!pedido) return Promise.resolve({ motivo: 'rode com --perf' });
+  if (!pedido) return Promise.resolve({ motivo: 'npm run bench -- --perf' });
   if (!existsSync(script)) {
     return Promise.resolve({ motivo: `sem ${path.relative(RAIZ, script)}; aponte TALUMI_PERF_SCRIPT para o run.sh` });
   }
