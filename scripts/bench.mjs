@@ -1,6 +1,7 @@
-// `npm run bench [-- --vezes N] [-- --grande N] [-- --pequeno N] [-- --sem-export]`: the catalogue's
+// `npm run bench [-- --vezes N] [-- --grande N] [-- --pequeno N] [-- --sem-export] [-- --perf]`: the catalogue's
 // speed with a large and a small store, in headless Chromium (e2e/bench/rodar.ts). Rebuilds dist/ when
-// it is missing or older than the app's sources.
+// it is missing or older than the app's sources. --perf also runs the shared perf script (TALUMI_PERF_SCRIPT,
+// default ../shared/perf/run.sh) for the bundle and first-frame ratios against a bare app.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';

@@ -1,18 +1,23 @@
 // What runs inside the page: a stopwatch started by the user's own press (the first pointerdown or
 // keydown after it is armed) and stopped once the first frame that shows the awaited cards or pins
-// has been painted. Kept as plain source text so nothing of the node-side transform reaches the page.
+// (or the awaited pin at its new place) has been painted. Kept as plain source text so nothing of the node-side transform reaches the page.
 
-export type TipoEspera = 'aparecer' | 'mudar';
+export type TipoEspera = 'aparecer' | 'mudar' | 'mover';
 
 export interface OpcoesMedida {
   /** testID of the tab's root (its items are looked for inside it). */
   raiz: string;
   /** testID prefix of the items (cards: "cupomCard."). */
   prefixo: string;
-  /** "aparecer": the first visible item shows; "mudar": the first visible item is another one. */
+  /**
+   * "aparecer": the first visible item shows; "mudar": the first few visible items are others;
+   * "mover": the item `alvo` shows with another box than when armed (a camera move redrew it).
+   */
   espera: TipoEspera;
-  /** With "mudar": the new first item's label must hold this text (case-insensitive). */
+  /** With "mudar": each of the new first items' label (or text) must hold this (case-insensitive). */
   contem?: string;
+  /** With "mover": testID of the item to follow. */
+  alvo?: string;
   evento: 'pointerdown' | 'keydown';
   timeoutMs: number;
 }
@@ -60,12 +65,61 @@ export const SCRIPT_PAGINA = String.raw`
   };
   const raizDe = (testid) => document.querySelector('[data-testid="' + testid + '"]');
   const primeiroVisivel = (o) => itens(raizDe(o.raiz), o.prefixo).find(visivel) || null;
+  const primeirosVisiveis = (o, k) => {
+    const achados = [];
+    for (const el of itens(raizDe(o.raiz), o.prefixo)) {
+      if (visivel(el)) achados.push(el);
+      if (achados.length === k) break;
+    }
+    return achados;
+  };
+  // the first few visible items: the first alone stays the same when it already matched
+  const QUANTOS_MUDAR = 4;
+  // a card without a label of its own reads as the text it shows
+  const textoDe = (el) => (el.getAttribute('aria-label') || el.textContent || '').toLowerCase();
+  const assinatura = (els) => els.map((el) => el.getAttribute('data-testid')).join(' ');
+  const caixaDe = (o) => {
+    const raiz = raizDe(o.raiz);
+    const el = raiz && raiz.querySelector('[data-testid="' + o.alvo + '"]');
+    if (!el || !visivel(el)) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.left, y: r.top, largura: r.width, altura: r.height };
+  };
+  const moveu = (a, b) =>
+    Math.abs(a.x - b.x) >= 1 || Math.abs(a.y - b.y) >= 1 ||
+    Math.abs(a.largura - b.largura) >= 1 || Math.abs(a.altura - b.altura) >= 1;
 
   window.__bench = {
     medida: null,
     primeiro(o) {
       const el = primeiroVisivel(o);
       return el ? el.getAttribute('data-testid') : null;
+    },
+    // A visible item whose centre takes a press (nothing drawn over it), the farthest from the
+    // root's centre, so a camera move towards it shifts it for sure; null when there is none.
+    livreParaTocar(o) {
+      const raiz = raizDe(o.raiz);
+      if (!raiz) return null;
+      const area = raiz.getBoundingClientRect();
+      const cx = area.left + area.width / 2;
+      const cy = area.top + area.height / 2;
+      let melhor = null;
+      let distancia = -1;
+      for (const el of itens(raiz, o.prefixo)) {
+        if (!visivel(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.left < 0 || r.top < 0 || r.right > window.innerWidth || r.bottom > window.innerHeight) continue;
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        const tocado = document.elementFromPoint(x, y);
+        if (!tocado || !el.contains(tocado)) continue;
+        const d = Math.hypot(x - cx, y - cy);
+        if (d > distancia) {
+          distancia = d;
+          melhor = el;
+        }
+      }
+      return melhor ? melhor.getAttribute('data-testid') : null;
     },
     contar(o) {
       return {
@@ -75,18 +129,23 @@ export const SCRIPT_PAGINA = String.raw`
       };
     },
     armar(o) {
-      const antes = o.espera === 'mudar' ? window.__bench.primeiro(o) : null;
+      const antes = o.espera === 'mudar' ? assinatura(primeirosVisiveis(o, QUANTOS_MUDAR)) : null;
+      const caixaAntes = o.espera === 'mover' ? caixaDe(o) : null;
+      if (o.espera === 'mover' && !caixaAntes) throw new Error('o item ' + o.alvo + ' não está visível');
       const contem = (o.contem || '').toLowerCase();
       window.__bench.medida = new Promise((resolve, reject) => {
         let t0 = null;
         let feito = false;
         let observador = null;
         const pronto = () => {
-          const el = primeiroVisivel(o);
-          if (!el) return false;
-          if (o.espera === 'aparecer') return true;
-          if (el.getAttribute('data-testid') === antes) return false;
-          return contem === '' || (el.getAttribute('aria-label') || '').toLowerCase().includes(contem);
+          if (o.espera === 'mover') {
+            const caixa = caixaDe(o);
+            return caixa !== null && moveu(caixa, caixaAntes);
+          }
+          if (o.espera === 'aparecer') return primeiroVisivel(o) !== null;
+          const els = primeirosVisiveis(o, QUANTOS_MUDAR);
+          if (els.length === 0 || assinatura(els) === antes) return false;
+          return contem === '' || els.every((el) => textoDe(el).includes(contem));
         };
         const conferir = () => {
           if (feito || t0 === null || !pronto()) return;
@@ -120,7 +179,8 @@ export const SCRIPT_PAGINA = String.raw`
           feito = true;
           observador.disconnect();
           window.removeEventListener(o.evento, aoEvento, true);
-          reject(new Error((t0 === null ? 'nenhum toque chegou à página' : 'nada mudou') + ' em ' + o.timeoutMs + ' ms (' + o.raiz + ', ' + o.prefixo + ', ' + o.espera + ')'));
+          const visto = o.espera === 'mover' ? o.alvo : window.__bench.primeiro(o);
+          reject(new Error((t0 === null ? 'nenhum toque chegou à página' : 'nada mudou') + ' em ' + o.timeoutMs + ' ms (' + o.raiz + ', ' + o.prefixo + ', ' + o.espera + (contem ? ' "' + contem + '"' : '') + '; primeiro visível: ' + visto + ')'));
         }, o.timeoutMs);
       });
       return true;

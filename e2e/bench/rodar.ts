@@ -1,5 +1,6 @@
 // `npm run bench`: the catalogue's speed with a large and a small store, in headless Chromium over the
-// web export. Options: --vezes N (repeats per size, default 5), --grande N, --pequeno N (coupon counts).
+// web export. Options: --vezes N (repeats per size, default 5), --grande N, --pequeno N (coupon counts),
+// --perf (also runs the shared perf script for the bundle and first-frame ratios; a few minutes).
 // first: it must wrap the data module before server/app loads it
 import { usarCatalogo } from './semear';
 
@@ -11,6 +12,8 @@ import { lancarChromium, OPCOES_CONTEXTO } from '../navegador';
 import { CENTRO_PADRAO, gerarCatalogo } from './catalogo';
 import { medirFiltros } from './filtros';
 import { SCRIPT_PAGINA, type Contagem, type OpcoesMedida, type ResultadoMedida } from './pagina';
+import { medirAssets, medirPerf } from './perf';
+import { imprimirResumo, type Figura } from './resumo';
 
 const PREFIXO_CARD = 'cupomCard.';
 // Pins of the map tab; the partner card of a pin is not counted.
@@ -42,6 +45,10 @@ interface Rodada {
   pinos: Contagem | null;
   linhasMapa: number | null;
   erroMapa?: string;
+  /** Press on a pin → first frame with the pins re-projected around that partner. */
+  camera: ResultadoMedida | null;
+  pinosCamera: Contagem | null;
+  erroCamera?: string;
 }
 
 function argumento(nome: string, padrao: number): number {
@@ -67,8 +74,11 @@ interface BenchJanela {
     medida: Promise<ResultadoMedida> | null;
     contar(o: Pick<OpcoesMedida, 'raiz' | 'prefixo'>): Contagem;
     primeiro(o: Pick<OpcoesMedida, 'raiz' | 'prefixo'>): string | null;
+    livreParaTocar(o: Pick<OpcoesMedida, 'raiz' | 'prefixo'>): string | null;
   };
 }
+
+const mensagem = (erro: unknown) => (erro instanceof Error ? erro.message.split('\n')[0] : String(erro));
 
 function resultado(pagina: Page): Promise<ResultadoMedida> {
   return pagina.evaluate(() => (window as unknown as BenchJanela).__bench.medida as Promise<ResultadoMedida>);
@@ -191,8 +201,11 @@ async function umaRodada(navegador: Browser, url: string, primeiroCupom: string)
       pinos = await contarAoAssentar(pagina, 'mapa', PREFIXO_PINO);
       linhasMapa = (await contar(pagina, 'mapa', 'mapa.linha.')).naRaiz;
     } catch (erro) {
-      erroMapa = erro instanceof Error ? erro.message.split('\n')[0] : String(erro);
+      erroMapa = mensagem(erro);
     }
+    const { camera, pinosCamera, erroCamera } = mapa
+      ? await medirCamera(pagina)
+      : { camera: null, pinosCamera: null, erroCamera: 'sem o mapa' };
     return {
       ...servidor,
       inicio,
@@ -208,9 +221,35 @@ async function umaRodada(navegador: Browser, url: string, primeiroCupom: string)
       pinos,
       linhasMapa,
       erroMapa,
+      camera,
+      pinosCamera,
+      erroCamera,
     };
   } finally {
     await contexto.close();
+  }
+}
+
+/**
+ * A press on a pin moves the camera to its partner, which re-projects every pin in view; the
+ * stopwatch follows the pressed pin (the farthest free one from the centre, so it surely moves)
+ * until a painted frame shows it at its new place. Never fails the round: it tells why instead.
+ */
+async function medirCamera(
+  pagina: Page,
+): Promise<{ camera: ResultadoMedida | null; pinosCamera: Contagem | null; erroCamera?: string }> {
+  try {
+    const alvo = await pagina.evaluate(
+      (o) => (window as unknown as BenchJanela).__bench.livreParaTocar(o),
+      { raiz: 'mapa', prefixo: PREFIXO_PINO },
+    );
+    if (!alvo) return { camera: null, pinosCamera: null, erroCamera: 'nenhum pino visível e livre para tocar' };
+    await armar(pagina, { raiz: 'mapa', prefixo: PREFIXO_PINO, espera: 'mover', alvo, evento: 'pointerdown' });
+    await pagina.getByTestId(alvo).click({ timeout: 10_000 });
+    const camera = await resultado(pagina);
+    return { camera, pinosCamera: await contarAoAssentar(pagina, 'mapa', PREFIXO_PINO) };
+  } catch (erro) {
+    return { camera: null, pinosCamera: null, erroCamera: mensagem(erro) };
   }
 }
 
@@ -240,7 +279,8 @@ function resumoRodada(r: Rodada): string {
   return (
     `início ${r.inicio.ms.toFixed(0)} ms, cupons ${r.catalogo.ms.toFixed(0)} ms, ` +
     `busca ${r.busca.ms.toFixed(0)} ms, filtro ${r.filtro.ms.toFixed(0)} ms, ` +
-    `mapa ${r.mapa ? `${r.mapa.ms.toFixed(0)} ms` : `— (${r.erroMapa ?? 'sem medida'})`}`
+    `mapa ${r.mapa ? `${r.mapa.ms.toFixed(0)} ms` : `— (${r.erroMapa ?? 'sem medida'})`}, ` +
+    `câmera ${r.camera ? `${r.camera.ms.toFixed(0)} ms` : `— (${r.erroCamera ?? 'sem medida'})`}`
   );
 }
 
@@ -286,6 +326,8 @@ const LINHAS: Linha[] = [
   { rotulo: 'mapa: toque na aba → primeiros pinos', valor: (r) => r.mapa?.ms ?? null, unidade: 'ms' },
   { rotulo: 'mapa: pinos no DOM', valor: (r) => r.pinos?.naRaiz ?? null, unidade: '' },
   { rotulo: 'mapa: linhas de "Perto de você" no DOM', valor: (r) => r.linhasMapa, unidade: '' },
+  { rotulo: 'mapa: toque num pino → câmera redesenhada', valor: (r) => r.camera?.ms ?? null, unidade: 'ms' },
+  { rotulo: 'mapa: pinos no DOM após a câmera', valor: (r) => r.pinosCamera?.naRaiz ?? null, unidade: '' },
   { rotulo: 'página: cards no DOM (abas montadas)', valor: (r) => r.cardsFiltro.naPagina, unidade: '' },
   { rotulo: 'página: elementos no DOM ao fim', valor: (r) => r.pinos?.elementos ?? r.cardsFiltro.elementos, unidade: '' },
 ];
@@ -356,6 +398,13 @@ function imprimirFiltros(pequeno: Tamanho, grande: Tamanho): void {
   );
 }
 
+/** The median of a figure over the rounds, or the reason the rounds gave for lacking it. */
+function figura(rodadas: Rodada[], valor: (r: Rodada) => number | null, erro?: (r: Rodada) => string | undefined): Figura {
+  const valores = rodadas.map(valor).filter((v): v is number => v !== null && Number.isFinite(v));
+  if (valores.length > 0) return { ms: mediana(valores) };
+  return { motivo: rodadas.map((r) => erro?.(r)).find((m) => m !== undefined) ?? 'sem medida' };
+}
+
 async function principal(): Promise<void> {
   const vezes = argumento('vezes', 5);
   const grande: Tamanho = { nome: 'grande', cupons: argumento('grande', 5000), parceiros: 1000 };
@@ -374,6 +423,21 @@ async function principal(): Promise<void> {
     await Promise.all(medicoes.map((m) => m.app.close()));
     usarCatalogo(null);
   }
+  // after the browser is gone, so the perf script has the machine to itself
+  const perf = await medirPerf(process.argv.includes('--perf'));
+  const [p, g] = medicoes.map((m) => m.rodadas);
+  imprimirResumo({
+    cuponsPequeno: pequeno.cupons,
+    cuponsGrande: grande.cupons,
+    parceirosPequeno: pequeno.parceiros,
+    parceirosGrande: grande.parceiros,
+    catalogo: [figura(p, (r) => r.catalogo.ms), figura(g, (r) => r.catalogo.ms)],
+    mapa: [figura(p, (r) => r.mapa?.ms ?? null, (r) => r.erroMapa), figura(g, (r) => r.mapa?.ms ?? null, (r) => r.erroMapa)],
+    busca: figura(g, (r) => r.busca.ms),
+    camera: figura(g, (r) => r.camera?.ms ?? null, (r) => r.erroCamera),
+    perf,
+    assets: medirAssets(),
+  });
 }
 
 principal().catch((erro: unknown) => {
