@@ -28,6 +28,8 @@ estrada('as telas principais passam no axe-core sem violação séria ou crític
   const inicio = pagina.getByTestId('home');
   await inicio.waitFor({ state: 'visible', timeout: 20_000 });
   await pagina.getByTestId('home.contagem').waitFor();
+  // scanned once the coupons are in, so the button under the grid is scanned too
+  await pagina.getByTestId('home.verTodosCupons').waitFor({ state: 'visible', timeout: 20_000 });
   await examinar('início', ['home.perfil', 'home.verTodos', '[data-testid^="cupomCard."][data-testid$=".favorito"] >> visible=true']);
   // The tab bar is a tab list; the web page reads the selected tab from aria-selected.
   assert.equal(await pagina.getByRole('tablist').getByRole('tab').count(), 4);
@@ -54,7 +56,7 @@ estrada('as telas principais passam no axe-core sem violação séria ou crític
   await examinar('mapa');
 
   await pagina.getByTestId('tab.perfil').click();
-  await pagina.getByTestId('provisoria.perfil.onVerFavoritos').or(pagina.getByText('Favoritos', { exact: true })).first().click();
+  await pagina.getByTestId('perfil.favoritos').click();
   await pagina.getByTestId('favoritos.grade').waitFor({ state: 'visible', timeout: 15_000 });
   await examinar('favoritos');
 

@@ -44,7 +44,7 @@ async function fecharAviso(pagina: Page, texto: string): Promise<void> {
 async function abrirConsole(pagina: Page): Promise<void> {
   await entrar(pagina, CONTAS.admin);
   await pagina.getByTestId('tab.perfil').click();
-  await pagina.getByTestId('perfil.admin').or(pagina.getByTestId('provisoria.perfil.onAdmin')).first().click();
+  await pagina.getByTestId('perfil.admin').click();
   await pagina.getByTestId('admin').waitFor();
   await pagina.getByTestId('admin.menu').click();
   await pagina.getByTestId('admin.menu.restaurantes').click();

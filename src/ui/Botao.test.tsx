@@ -39,11 +39,11 @@ describe('Botao', () => {
     expect(screen.getByText('enviar')).toBeOnTheScreen();
   });
 
-  test('with sub: the subtitle under the label, read as a hint', () => {
+  test('with sub: the subtitle under the label, read as part of the name, as it is seen', () => {
     renderizar(<Botao testID="b" label="Favoritos" sub="seus cupons guardados" icAcao="chevron-forward" />);
     expect(screen.getByText('Favoritos')).toBeOnTheScreen();
     expect(screen.getByText('seus cupons guardados')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Favoritos' }).props.accessibilityHint).toBe('seus cupons guardados');
+    expect(screen.getByRole('button', { name: 'Favoritos seus cupons guardados' })).toBeOnTheScreen();
     expect(screen.getByTestId('b')).toHaveStyle({ minHeight: 64, borderRadius: 24, justifyContent: 'flex-start' });
   });
 

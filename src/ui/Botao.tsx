@@ -45,8 +45,8 @@ export function Botao({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={sub || undefined}
+      // the second line is read as part of the name, as it is seen
+      accessibilityLabel={comSub ? `${label} ${sub}` : label}
       accessibilityState={{ disabled: inativo, busy: carregando }}
       disabled={inativo}
       onPress={onPress}
@@ -65,7 +65,8 @@ export function Botao({
         <>
           {icone ? <Ionicons name={icone} size={19} color={v.cor} /> : null}
           <View style={comSub ? folha.textos : null}>
-            <Text style={[folha.label, { color: v.cor }]}>{label}</Text>
+            {/* the hanging space keeps the two lines two words apart in the page's text, as the name reads them */}
+            <Text style={[folha.label, { color: v.cor }]}>{comSub ? `${label} ` : label}</Text>
             {comSub ? <Text style={[folha.sub, { color: v.cor }]}>{sub}</Text> : null}
           </View>
           {icAcao ? <Ionicons name={icAcao} size={18} color={v.cor} /> : null}
