@@ -18,7 +18,7 @@ describe('ícones cortados', () => {
     for (const [nome, codigo] of Object.entries(corte)) expect([nome, COMPLETOS[familia][nome]]).toEqual([nome, codigo]);
   });
 
-  test('todo ícone de segmento está no corte', () => {
+  test('os ícones de segmento estão no corte', () => {
     for (const s of SEGMENTOS) expect(Object.keys(GLIFOS.comunidade)).toContain(s.icone);
   });
 });

@@ -1,7 +1,12 @@
 import { api, type ItemAprovacao } from '../../api';
 import { adiado } from '../../test/adiado';
 import { act, fireEvent, renderizarAsync, screen } from '../../test/render';
+import * as formatos from '../formatos';
 import { Aprovacoes } from './SecaoAprovacoes';
+
+// One fixed clock for the fixtures and the screen: the waiting text is relative to it.
+const AGORA = Date.parse('2026-03-10T15:00:00.000Z');
+beforeEach(() => jest.spyOn(formatos, 'agoraMs').mockReturnValue(AGORA));
 
 const CONTEUDO = {
   descricao: '',
@@ -24,7 +29,7 @@ function item(cupom_id: string, revisao_id: string | null, titulo: string): Item
     revisao_id,
     titulo,
     restaurante_nome: 'Cantina Bella Nonna',
-    enviado_em: new Date(Date.now() - 5 * 3_600_000).toISOString(),
+    enviado_em: new Date(AGORA - 5 * 3_600_000).toISOString(),
     ...(revisao_id ? { atual: { ...CONTEUDO, dias_semana: [3, 2], titulo: 'antigo' } } : {}),
   };
 }

@@ -1,9 +1,12 @@
 import { api, type CupomAdmin, type UsuarioAdmin } from '../../api';
 import { act, fireEvent, screen } from '../../test/render';
+import * as formatos from '../formatos';
 import { abrirSecao, confirmarComSim, textoDoAviso, tocar } from './consoleDeTeste';
 
 const DIA = 86_400_000;
-const agora = Date.now();
+// One fixed clock for the fixtures and the screen: a client's status is counted from it.
+const agora = Date.parse('2026-03-10T15:00:00.000Z');
+beforeEach(() => jest.spyOn(formatos, 'agoraMs').mockReturnValue(agora));
 
 function cliente(id: string, parcial: Partial<UsuarioAdmin> = {}): UsuarioAdmin {
   return {
