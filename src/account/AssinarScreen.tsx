@@ -18,6 +18,7 @@ import {
   tituloDoMotivo,
 } from './vendas';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { BotaoRedondo } from '../ui/BotaoRedondo';
 
 const FUNDO_HOME = require('../../assets/bg-home.jpg');
 
@@ -130,16 +131,7 @@ export function AssinarScreen({ motivo = 'geral', onVoltar, onAssinado }: Assina
             style={[estilos.cabecalho, { paddingTop: top + spacing.md }]}
           >
             <View style={estilos.linhaTopo}>
-              <Pressable
-                testID="assinar.voltar"
-                accessibilityRole="button"
-                accessibilityLabel="voltar"
-                hitSlop={10}
-                onPress={onVoltar}
-                style={estilos.voltar}
-              >
-                <MaterialIcons name="arrow-back" size={22} color={colors.onBrandSurface} />
-              </Pressable>
+              <BotaoRedondo testID="assinar.voltar" icone="arrow-back" rotulo="voltar" onPress={onVoltar} />
               <View style={estilos.marca}>
                 <Brand size={26} umiColor={colors.onBrandSurface} />
               </View>
@@ -323,14 +315,6 @@ function criarEstilos(c: Paleta) {
       borderBottomRightRadius: 28,
     },
     linhaTopo: { flexDirection: 'row', alignItems: 'center' },
-    voltar: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: `${c.onBrandSurface}33`,
-    },
     voltarEspaco: { width: 40 },
     marca: { flex: 1, alignItems: 'center' },
     heroi: { ...typography.headlineLg, fontSize: 28, lineHeight: 34, color: c.onBrandSurface, marginTop: spacing.xs },

@@ -7,6 +7,7 @@ import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } 
 import { Brand } from '../ui';
 import { FUNDO_CHEIO } from '../ui/fundo';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { BotaoRedondo } from '../ui/BotaoRedondo';
 
 const FUNDO_HOME = require('../../assets/bg-home.jpg');
 
@@ -31,16 +32,7 @@ export function ConviteScreen({ onAssinar, onFechar }: ConviteScreenProps) {
         ]}
       >
         <View style={estilos.topo}>
-          <Pressable
-            testID="convite.fechar"
-            accessibilityRole="button"
-            accessibilityLabel="fechar"
-            hitSlop={10}
-            onPress={onFechar}
-            style={estilos.fechar}
-          >
-            <MaterialIcons name="close" size={22} color={colors.onBrandSurface} />
-          </Pressable>
+          <BotaoRedondo testID="convite.fechar" icone="close" rotulo="fechar" onPress={onFechar} />
         </View>
 
         <View style={estilos.meio}>
@@ -90,14 +82,6 @@ function criarEstilos(c: Paleta) {
     tela: { flex: 1, backgroundColor: c.brandSurface },
     camada: { flex: 1 },
     topo: { flexDirection: 'row', justifyContent: 'flex-end' },
-    fechar: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: `${c.onBrandSurface}33`,
-    },
     meio: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
     pilula: {
       flexDirection: 'row',

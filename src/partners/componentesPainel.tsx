@@ -7,6 +7,7 @@ import { BotaoTema, fonts, radius, spacing, typography, useEstilos, useTema, typ
 import { Brand } from '../ui';
 import { ALTURA_GRAFICO, LARGURA_ROTULO_DIA, alturasBarras, medidasBarras, passoRotulos, rotuloDia } from './painel';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { BotaoRedondo } from '../ui/BotaoRedondo';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -34,16 +35,7 @@ export function CabecalhoPainel({
       </View>
       {logoUrl ? <Image source={{ uri: logoUrl }} style={estilos.logo} accessibilityIgnoresInvertColors /> : null}
       <BotaoTema />
-      <Pressable
-        testID={`${prefixo}.voltar`}
-        accessibilityRole="button"
-        accessibilityLabel="voltar"
-        hitSlop={8}
-        onPress={onSair}
-        style={estilos.voltar}
-      >
-        <MaterialIcons name="arrow-back" size={22} color={colors.onBrandSurface} />
-      </Pressable>
+      <BotaoRedondo testID={`${prefixo}.voltar`} icone="arrow-back" rotulo="voltar" onPress={onSair} hitSlop={8} />
     </View>
   );
 }
@@ -202,14 +194,6 @@ function criarEstilos(c: Paleta) {
     marca: { flex: 1, gap: 2 },
     linhaCabecalho: { ...typography.labelMd, color: c.onBrandSurface },
     logo: { width: 34, height: 34, borderRadius: 17, backgroundColor: c.surfaceContainer },
-    voltar: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: `${c.onBrandSurface}33`,
-    },
     abas: {
       flexDirection: 'row',
       backgroundColor: c.surface,

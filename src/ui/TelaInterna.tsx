@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing, typography, useEstilos, type Paleta } from '../theme';
-import { IconeMaterial as MaterialIcons } from './Icones';
+import { BotaoRedondo } from './BotaoRedondo';
 
 type Props = {
   titulo: string;
@@ -25,16 +25,7 @@ export function TelaInterna({ titulo, subtitulo, onVoltar, children, refreshCont
         style={[estilos.cabecalho, { paddingTop: top + spacing.md }]}
       >
         <View style={estilos.linha}>
-          <Pressable
-            testID="telaInterna.voltar"
-            accessibilityRole="button"
-            accessibilityLabel="voltar"
-            hitSlop={10}
-            onPress={onVoltar}
-            style={estilos.voltar}
-          >
-            <MaterialIcons name="arrow-back" size={22} color={estilos.cores.texto} />
-          </Pressable>
+          <BotaoRedondo testID="telaInterna.voltar" icone="arrow-back" rotulo="voltar" onPress={onVoltar} cor={estilos.cores.texto} />
           <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={estilos.titulo}>
             {titulo}
           </Text>
@@ -70,14 +61,6 @@ const criarEstilos = (p: Paleta) => ({
       gap: spacing.xs,
     },
     linha: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    voltar: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: `${p.onBrandSurface}33`,
-    },
     titulo: { ...typography.headlineSm, color: p.onBrandSurface, flex: 1 },
     subtitulo: { ...typography.labelMd, color: `${p.onBrandSurface}D9`, marginLeft: 52 },
     corpo: { flex: 1 },
