@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LugarEndereco } from '../api';
-import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { criarBuscaEndereco, ESTADO_INICIAL_BUSCA, type BuscaEndereco } from './buscaEndereco';
 import { detalharEndereco, sugerirEnderecos } from './endereco';
+import { estilosCampoAdmin } from './widgets';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface CampoEnderecoProps {
@@ -55,8 +56,8 @@ export function CampoEndereco({
 
   return (
     <View style={estilos.campo}>
-      <Text style={estilos.rotulo}>{label.toUpperCase()}</Text>
-      <View style={estilos.caixa}>
+      <Text style={estilos.rotuloCampo}>{label.toUpperCase()}</Text>
+      <View style={estilos.caixaCampo}>
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -115,24 +116,7 @@ export function CampoEndereco({
 
 function criarEstilos(c: Paleta) {
   return StyleSheet.create({
-    campo: { gap: 6 },
-    rotulo: { ...typography.labelMd, color: c.onSurfaceVariant, letterSpacing: 0.6 },
-    caixa: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      borderWidth: 1,
-      borderColor: c.outlineVariant,
-      borderRadius: radius.md,
-      backgroundColor: c.surfaceContainerLowest,
-    },
-    entrada: {
-      flex: 1,
-      minHeight: 46,
-      paddingHorizontal: spacing.sm,
-      fontFamily: fonts.regular,
-      fontSize: 16,
-      color: c.onSurface,
-    },
+    ...estilosCampoAdmin(c),
     giro: { marginRight: spacing.sm },
     mensagem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     textoMensagem: { ...typography.labelMd, color: c.error, flex: 1 },

@@ -170,8 +170,9 @@ export function BarraPaginas({ pagina, paginas, onPagina, carregando = false, pr
   );
 }
 
-function criarEstilos(c: Paleta) {
-  return StyleSheet.create({
+/** The console's labelled text field look, shared by `Campo` and the address search field. */
+export function estilosCampoAdmin(c: Paleta) {
+  return {
     campo: { gap: 6 },
     rotuloCampo: { ...typography.labelMd, color: c.onSurfaceVariant, letterSpacing: 0.6 },
     caixaCampo: {
@@ -190,6 +191,12 @@ function criarEstilos(c: Paleta) {
       fontSize: 16,
       color: c.onSurface,
     },
+  } as const;
+}
+
+function criarEstilos(c: Paleta) {
+  return StyleSheet.create({
+    ...estilosCampoAdmin(c),
     olho: { paddingHorizontal: spacing.sm, minHeight: 46, justifyContent: 'center' },
     stat: {
       flex: 1,
