@@ -19,6 +19,7 @@ import {
 } from './acoesDetalhes';
 import { formatarDiasSemana, formatarHorario, cupomDisponivelAgora } from './horarios';
 import { MapaLocal } from './MapaLocal';
+import { favoritoDaResposta } from './respostas';
 import type { Cupom, Restaurante } from './repository';
 import { abrirRota, linkAgendamento, temRota } from './rotas';
 import { BotaoRedondo } from '../ui/BotaoRedondo';
@@ -71,7 +72,7 @@ export function CupomDetailsScreen({
       (r) => {
         if (!vivo) return;
         setFavoritoLido((atual) =>
-          atual?.chave === pedido && atual.tocado ? atual : { chave: pedido, favorito: r?.favorito === true },
+          atual?.chave === pedido && atual.tocado ? atual : { chave: pedido, favorito: favoritoDaResposta(r) },
         );
       },
       () => {},
