@@ -6,7 +6,6 @@ import { useDialogo } from '../ui';
 import { indicePorId, repository, type Cupom, type CupomMarcado, type Restaurante } from './repository';
 import { economiaDoMes, idsDaResposta, usado, type EconomiaMes } from './respostas';
 
-
 /**
  * One load: coupons and partners side by side, then the claimed coupons (only with access), then the
  * favourites. Null when the catalogue itself could not be read; `vale` stops the later reads of a
