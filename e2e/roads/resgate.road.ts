@@ -50,6 +50,7 @@ estrada(
     // The scanner's wasm came from our own server.
     assert.ok(wasm.length > 0);
     assert.ok(wasm.every((u) => u === `${url}/painel/zxing_reader.wasm`), wasm.join(', '));
+    await pagina.getByText('avalia aí — ajuda outros membros do talumi!').waitFor();
 
     await pagina.getByTestId('validado.conta').pressSequentially('8750');
     await pagina.getByTestId('validado.economizou').pressSequentially('2500');

@@ -5,6 +5,7 @@ import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { CupomDetailsScreen } from './CupomDetailsScreen';
 import type { Cupom, Restaurante } from './repository';
+import { BotaoRedondo } from '../ui/BotaoRedondo';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 jest.mock('../platform/links', () => ({
@@ -225,4 +226,11 @@ test('conditions: the fixed tiles, and the rules line only when there are rules'
     />,
   );
   expect(screen.queryByTestId('cupomDetails.regras')).toBeNull();
+});
+
+test('back and heart are the round button of the app', async () => {
+  responder({ usado: false, usado_em: null });
+  await abrirLido();
+  const redondos = screen.UNSAFE_getAllByType(BotaoRedondo).map((b) => b.props.testID);
+  expect(redondos).toEqual(['cupomDetails.voltar', 'cupomDetails.favorito']);
 });

@@ -19,8 +19,10 @@ import {
 } from './acoesDetalhes';
 import { formatarDiasSemana, formatarHorario, cupomDisponivelAgora } from './horarios';
 import { MapaLocal } from './MapaLocal';
+import { favoritoDaResposta } from './respostas';
 import type { Cupom, Restaurante } from './repository';
 import { abrirRota, linkAgendamento, temRota } from './rotas';
+import { BotaoRedondo } from '../ui/BotaoRedondo';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
@@ -70,7 +72,7 @@ export function CupomDetailsScreen({
       (r) => {
         if (!vivo) return;
         setFavoritoLido((atual) =>
-          atual?.chave === pedido && atual.tocado ? atual : { chave: pedido, favorito: r?.favorito === true },
+          atual?.chave === pedido && atual.tocado ? atual : { chave: pedido, favorito: favoritoDaResposta(r) },
         );
       },
       () => {},
@@ -146,12 +148,19 @@ export function CupomDetailsScreen({
             </View>
           )}
           <View style={[e.topo, { top: insets.top + spacing.xs }]}>
-            <BotaoRedondo testID="cupomDetails.voltar" rotulo="voltar" icone="arrow-back" onPress={onVoltar} />
+            <BotaoRedondo
+              testID="cupomDetails.voltar"
+              variante="superficie"
+              rotulo="voltar"
+              icone="arrow-back"
+              onPress={onVoltar}
+            />
             <BotaoRedondo
               testID="cupomDetails.favorito"
               rotulo={favorito ? 'remover dos favoritos' : 'adicionar aos favoritos'}
               icone={favorito ? 'favorite' : 'favorite-border'}
-              destaque
+              variante="superficie"
+              cor={e.cores.primaria}
               selecionado={favorito}
               onPress={alternarFavorito}
             />
@@ -274,29 +283,6 @@ export function CupomDetailsScreen({
   );
 }
 
-function BotaoRedondo(props: {
-  testID: string;
-  rotulo: string;
-  icone: NomeIcone;
-  destaque?: boolean;
-  selecionado?: boolean;
-  onPress: () => void;
-}) {
-  const e = useEstilos(criarEstilos);
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.rotulo}
-      accessibilityState={props.selecionado === undefined ? undefined : { selected: props.selecionado }}
-      onPress={props.onPress}
-      style={({ pressed }) => [e.redondo, pressed && e.pressionado]}
-    >
-      <MaterialIcons name={props.icone} size={22} color={props.destaque ? e.cores.primaria : e.cores.texto} />
-    </Pressable>
-  );
-}
-
 function Tile(props: { icone: NomeIcone; rotulo: string; valor: string; largo?: boolean }) {
   const e = useEstilos(criarEstilos);
   return (
@@ -335,15 +321,6 @@ const criarEstilos = (p: Paleta) => {
       right: spacing.md,
       flexDirection: 'row',
       justifyContent: 'space-between',
-    },
-    redondo: {
-      width: 42,
-      height: 42,
-      borderRadius: 21,
-      backgroundColor: p.surfaceContainerLowest,
-      alignItems: 'center',
-      justifyContent: 'center',
-      elevation: 2,
     },
     logo: {
       position: 'absolute',
@@ -440,6 +417,6 @@ const criarEstilos = (p: Paleta) => {
   return {
     ...folha,
     variantes,
-    cores: { primaria: p.primary, texto: p.onSurface, verde: p.green, apagada: p.onSurfaceVariant },
+    cores: { primaria: p.primary, verde: p.green, apagada: p.onSurfaceVariant },
   };
 };

@@ -15,8 +15,8 @@ import {
   devePedirCamera,
   idDoVoucher,
   mensagemDaFalha,
+  resgateDaValidacao,
   TEXTOS_VALIDACAO as T,
-  validacaoAceita,
   type RegistroAtendimento,
 } from './validacao';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
@@ -119,7 +119,8 @@ export function CupomScreen({
       api.validar(usuarioId, cupom.id, texto).then(
         (resposta) => {
           // Stays busy: the root replaces this screen with the validated one.
-          if (validacaoAceita(resposta)) callbacks.current.onValidado(resposta.resgatado_em, resposta.resgate_id);
+          const resgate = resgateDaValidacao(resposta);
+          if (resgate) callbacks.current.onValidado(resgate.resgatadoEm, resgate.resgateId);
           else liberar(T.falhaValidar);
         },
         async (erro: unknown) => {

@@ -159,7 +159,7 @@ describe('rating', () => {
     await act(async () => fireEvent.press(screen.getByText('enviar avaliação')));
     expect(avaliar).toHaveBeenCalledWith('u1', 'rg9', 4, '  ótimo  ', false);
     expect(screen.getByText('avaliação enviada — valeu!')).toBeOnTheScreen();
-    expect(screen.getByText('avalia aí — ajuda outros druvoeiros')).toBeOnTheScreen();
+    expect(screen.getByText('avalia aí — ajuda outros membros do talumi!')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('2 estrelas'));
     expect(screen.getByLabelText('2 estrelas')).toBeSelected();
     expect(screen.getByLabelText('3 estrelas')).not.toBeSelected();

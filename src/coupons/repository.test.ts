@@ -113,8 +113,17 @@ describe('repository', () => {
           try {
             const lista: (Cupom | Restaurante)[] = await ler();
             expect(Array.isArray(bruto)).toBe(true);
-            expect(lista).toHaveLength((bruto as unknown[]).length);
-            for (const item of lista) expect(typeof item.id).toBe('string');
+            // Items that are no record, or carry no id to link them by, are left out.
+            const comId = (bruto as unknown[]).filter(
+              (i) =>
+                i !== null &&
+                typeof i === 'object' &&
+                !Array.isArray(i) &&
+                ((typeof (i as { id?: unknown }).id === 'string' && (i as { id: string }).id !== '') ||
+                  (typeof (i as { id?: unknown }).id === 'number' && Number.isFinite((i as { id: number }).id))),
+            );
+            expect(lista).toHaveLength(comId.length);
+            for (const item of lista) expect(item.id).toMatch(/./);
           } catch (erro) {
             expect(erro).toBeInstanceOf(ErroApi);
             expect(Array.isArray(bruto)).toBe(false);

@@ -1,4 +1,7 @@
-import { api, ErroApi } from '../api';
+import { api } from '../api';
+import { lista, registrosComId } from './respostas';
+
+export { lista };
 
 export type TipoCupom = 'item_gratis' | 'em_dobro' | 'percentual' | 'online';
 
@@ -176,18 +179,12 @@ export function moldarRestaurante(bruto: unknown): Restaurante {
   return restaurante;
 }
 
-/** A reply that is not a list (an empty 2xx body reads as {}) is a failed read. */
-export function lista(resposta: unknown): unknown[] {
-  if (!Array.isArray(resposta)) throw new ErroApi('falha ao comunicar com o servidor', 0);
-  return resposta;
-}
-
 export const repository = {
   async getCupons(): Promise<Cupom[]> {
-    return lista(await api.cupons()).map(moldarCupom);
+    return registrosComId(await api.cupons()).map(moldarCupom);
   },
   async getRestaurantes(): Promise<Restaurante[]> {
-    return lista(await api.restaurantes()).map(moldarRestaurante);
+    return registrosComId(await api.restaurantes()).map(moldarRestaurante);
   },
 };
 

@@ -3,28 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { api, ehErroDeAssinatura } from '../api';
 import { useAcesso } from '../session/acesso';
 import { useDialogo } from '../ui';
-import { indicePorId, lista, repository, type Cupom, type CupomMarcado, type Restaurante } from './repository';
-
-export interface EconomiaMes {
-  economiaCents: number;
-  pedidos: number;
-}
-
-function idsDe(resposta: unknown, filtro: (item: Record<string, unknown>) => boolean = () => true): Set<string> {
-  const ids = new Set<string>();
-  for (const item of lista(resposta)) {
-    if (item === null || typeof item !== 'object') continue;
-    const r = item as Record<string, unknown>;
-    // Ids are read as the repository reads them, so a numeric id still matches its coupon.
-    const id = typeof r.id === 'string' ? r.id : typeof r.id === 'number' && Number.isFinite(r.id) ? String(r.id) : null;
-    if (id !== null && filtro(r)) ids.add(id);
-  }
-  return ids;
-}
-
-function numero(valor: unknown): number | null {
-  return typeof valor === 'number' && Number.isFinite(valor) ? valor : null;
-}
+import { indicePorId, repository, type Cupom, type CupomMarcado, type Restaurante } from './repository';
+import { economiaDoMes, idsDaResposta, usado, type EconomiaMes } from './respostas';
 
 /**
  * One load: coupons and partners side by side, then the claimed coupons (only with access), then the
@@ -48,8 +28,8 @@ async function lerCatalogo(
   if (comAcesso && vale()) {
     try {
       const meus = await api.meusCupons(usuarioId);
-      comprados = idsDe(meus);
-      usados = idsDe(meus, (item) => item.usado_em !== undefined && item.usado_em !== null && item.usado_em !== '');
+      comprados = idsDaResposta(meus);
+      usados = idsDaResposta(meus, usado);
     } catch {
       comprados = new Set();
       usados = new Set();
@@ -59,7 +39,7 @@ async function lerCatalogo(
   let favoritosLidos = false;
   if (vale()) {
     try {
-      favoritos = idsDe(await api.favoritos(usuarioId));
+      favoritos = idsDaResposta(await api.favoritos(usuarioId));
       favoritosLidos = true;
     } catch {
       favoritos = new Set();
@@ -79,10 +59,7 @@ async function lerCatalogo(
 
 async function lerEconomiaMes(usuarioId: string): Promise<EconomiaMes | null> {
   try {
-    const h = (await api.historico(usuarioId)) as Record<string, unknown> | null;
-    const economiaCents = numero(h?.total_economia_mes_cents);
-    const pedidos = numero(h?.total_usados_mes);
-    return economiaCents !== null && pedidos !== null ? { economiaCents, pedidos } : null;
+    return economiaDoMes(await api.historico(usuarioId));
   } catch {
     return null;
   }

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { api } from '../api';
 import { distanciaAte, localizacaoAtual, type Coordenadas } from './geo';
-import { lista, type Restaurante } from './repository';
+import type { Restaurante } from './repository';
+import { registrosComId } from './respostas';
 
 const EMOJI_PRATO = '\u{1F37D}\u{FE0F}';
 
@@ -86,7 +87,7 @@ export function useNearby(): EstadoNearby {
       let restaurantes: Restaurante[] = [];
       try {
         restaurantes = ordenarPorDistancia(
-          lista(await api.restaurantes()).map((r) => moldarRestauranteMapa(r, posicao.coords)),
+          registrosComId(await api.restaurantes()).map((r) => moldarRestauranteMapa(r, posicao.coords)),
         );
       } catch {
         // The map shows its empty-list text; no message here.

@@ -5,6 +5,7 @@ import {
   devePedirCamera,
   idDoVoucher,
   mensagemDaFalha,
+  resgateDaValidacao,
   validacaoAceita,
 } from './validacao';
 
@@ -53,6 +54,18 @@ test.each([
   ['ok', false],
 ])('%j is a redemption: %s', (resposta, esperado) => {
   expect(validacaoAceita(resposta)).toBe(esperado);
+});
+
+test.each<[unknown, ReturnType<typeof resgateDaValidacao>]>([
+  [{ ok: true, resgatado_em: '2025-03-05T14:05:00Z', resgate_id: 'rg1' }, { resgatadoEm: '2025-03-05T14:05:00Z', resgateId: 'rg1' }],
+  [{ ok: true, resgatado_em: '2025-03-05T14:05:00Z', resgate_id: 42 }, { resgatadoEm: '2025-03-05T14:05:00Z', resgateId: '42' }],
+  [{ ok: true }, { resgatadoEm: '', resgateId: '' }],
+  [{ ok: true, resgatado_em: null, resgate_id: {} }, { resgatadoEm: '', resgateId: '' }],
+  [{ ok: false, resgate_id: 'rg1' }, null],
+  [{}, null],
+  [null, null],
+])('the redemption of %j is %j', (resposta, esperado) => {
+  expect(resgateDaValidacao(resposta)).toEqual(esperado);
 });
 
 test('a failure message falls back only when empty', () => {

@@ -1,5 +1,6 @@
 import type { AtendimentoOnline, ResultadoValidacao } from '../api';
 import type { EstadoPermissaoCamera } from '../platform/camera';
+import { idDe } from './respostas';
 
 export const TEXTOS_VALIDACAO = Object.freeze({
   titulo: 'Validar Voucher',
@@ -65,6 +66,24 @@ export function devePedirCamera({ online, semAcesso, permissao, jaPedida }: Entr
 /** A reply counts as a redemption only when the server says `ok` true. */
 export function validacaoAceita(resposta: unknown): resposta is ResultadoValidacao {
   return typeof resposta === 'object' && resposta !== null && (resposta as { ok?: unknown }).ok === true;
+}
+
+export interface ResgateFeito {
+  resgatadoEm: string;
+  resgateId: string;
+}
+
+/**
+ * Time and id of an accepted redemption, as texts; a field the reply lacks is the empty text (the
+ * validated screen then shows no time, and says it cannot name the voucher). Null when not accepted.
+ */
+export function resgateDaValidacao(resposta: unknown): ResgateFeito | null {
+  if (!validacaoAceita(resposta)) return null;
+  const { resgatado_em, resgate_id } = resposta as unknown as Record<string, unknown>;
+  return {
+    resgatadoEm: typeof resgatado_em === 'string' ? resgatado_em : '',
+    resgateId: idDe(resgate_id) ?? '',
+  };
 }
 
 export type RegistroAtendimento = Pick<AtendimentoOnline, 'codigo' | 'link' | 'usado_em'>;

@@ -23,7 +23,7 @@ export const TEXTOS_VALIDADO = Object.freeze({
   rotuloEconomia: 'você economizou',
   registrar: 'registrar economia',
   economiaFeita: 'economia registrada — valeu!',
-  estrelasDica: 'avalia aí — ajuda outros druvoeiros',
+  estrelasDica: 'avalia aí — ajuda outros membros do talumi!',
   comentario: 'conta pra gente como foi (opcional)',
   primeiraVez: 'é a primeira vez que você vem aqui?',
   sim: 'sim',

@@ -1,5 +1,5 @@
 export { Botao, type BotaoProps, type VarianteBotao } from './Botao';
-export { BotaoRedondo, type BotaoRedondoProps } from './BotaoRedondo';
+export { BotaoRedondo, type BotaoRedondoProps, type VarianteRedondo } from './BotaoRedondo';
 export { Brand } from './Brand';
 export { CampoSenha, type CampoSenhaProps } from './CampoSenha';
 export { cortarParaAspecto, type RetanguloCorte } from './cortarParaAspecto';

@@ -1,5 +1,6 @@
 import { compartilharPng, imprimirHtml } from '../../platform/documento';
-import { fireEvent, renderizarAsync, screen, waitFor } from '../../test/render';
+import { fireEvent, renderizarAsync, screen, userEvent, waitFor, within } from '../../test/render';
+import { BotaoRedondo } from '../../ui/BotaoRedondo';
 import type { QrMostrado } from '../qrBalcao';
 import { CartaoQr } from './CartaoQr';
 
@@ -76,4 +77,24 @@ test('fechar solta o QR', async () => {
   const { onFechar } = await abrir({ nome: 'Bistrô', payload: 'p' });
   fireEvent.press(screen.getByTestId('admin.qr.fechar'));
   expect(onFechar).toHaveBeenCalled();
+});
+
+describe('os botões de imprimir e compartilhar', () => {
+  test.each([
+    ['imprimir', imprimir],
+    ['compartilhar', compartilhar],
+  ] as const)('um toque na palavra "%s" age, e ela nomeia o botão', async (palavra, acao) => {
+    const usuario = userEvent.setup();
+    await abrir({ nome: 'Bistrô', payload: 'p' });
+    const botao = screen.getByRole('button', { name: palavra });
+    expect(within(botao).getByText(palavra)).toBeOnTheScreen();
+    await usuario.press(screen.getByText(palavra));
+    await waitFor(() => expect(acao).toHaveBeenCalledTimes(1));
+  });
+
+  test('são o botão redondo do app', async () => {
+    await abrir({ nome: 'Bistrô', payload: 'p' });
+    const redondos = screen.UNSAFE_getAllByType(BotaoRedondo).map((b) => b.props.testID);
+    expect(redondos).toEqual(['admin.qr.imprimir', 'admin.qr.compartilhar']);
+  });
 });

@@ -4,10 +4,10 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { compartilharPng, imprimirHtml } from '../../platform/documento';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
+import { BotaoRedondo } from '../../ui/BotaoRedondo';
 import { useFecharNoVoltar } from '../../ui/useFecharNoVoltar';
 import type { PropsCartaoQr } from '../contrato';
 import { htmlImpressaoQr, nomeArquivoQr, tituloCompartilharQr } from '../qrBalcao';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 const LADO_QR = 200;
 // The exported image is drawn larger than on screen so the printed 280 px stay sharp.
@@ -84,9 +84,16 @@ export function CartaoQr({ qr, onFechar, aviso }: PropsCartaoQr) {
           </View>
           <Text style={estilos.dica}>imprima e cole no balcão. o cliente escaneia para validar o voucher.</Text>
           <View style={estilos.acoes}>
-            <BotaoRedondo testID="admin.qr.imprimir" icone="print" legenda="imprimir" onPress={() => void imprimirQr()} />
+            <BotaoRedondo
+              testID="admin.qr.imprimir"
+              variante="cheio"
+              icone="print"
+              legenda="imprimir"
+              onPress={() => void imprimirQr()}
+            />
             <BotaoRedondo
               testID="admin.qr.compartilhar"
+              variante="cheio"
               icone="share"
               legenda="compartilhar"
               onPress={() => void compartilharQr()}
@@ -98,35 +105,6 @@ export function CartaoQr({ qr, onFechar, aviso }: PropsCartaoQr) {
         </View>
       </View>
     </Modal>
-  );
-}
-
-function BotaoRedondo({
-  icone,
-  legenda,
-  onPress,
-  testID,
-}: {
-  icone: 'print' | 'share';
-  legenda: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const estilos = useEstilos(criarEstilos);
-  const { colors } = useTema();
-  return (
-    <View style={estilos.acao}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={legenda}
-        onPress={onPress}
-        style={({ pressed }) => [estilos.redondo, pressed && estilos.apertado]}
-      >
-        <MaterialIcons name={icone} size={26} color={colors.onPrimary} />
-      </Pressable>
-      <Text style={estilos.legenda}>{legenda}</Text>
-    </View>
   );
 }
 
@@ -148,17 +126,6 @@ function criarEstilos(c: Paleta) {
     caixaQr: { backgroundColor: c.white, padding: spacing.sm, borderRadius: radius.md },
     dica: { ...typography.labelMd, color: c.onSurfaceVariant, textAlign: 'center' },
     acoes: { flexDirection: 'row', gap: spacing.xl },
-    acao: { alignItems: 'center', gap: 6 },
-    redondo: {
-      width: 56,
-      height: 56,
-      borderRadius: 28,
-      backgroundColor: c.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    apertado: { opacity: 0.8 },
-    legenda: { ...typography.labelMd, color: c.onSurface },
     fechar: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
     textoFechar: { ...typography.labelLg, color: c.primary },
   });
