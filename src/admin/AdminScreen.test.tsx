@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { api, ErroApi } from '../api';
 import type { EmailDaFila, ItemAprovacao, Metricas, PainelNewsletter, SaudeServidor, UsuarioAdmin } from '../api/tipos';
+import { paletaClara } from '../theme';
 import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizarAsync, screen } from '../test/render';
 import { AdminScreen } from './AdminScreen';
@@ -139,6 +140,19 @@ describe('quadro', () => {
     expect(screen.getByTestId('admin.aviso.texto')).toHaveTextContent('sem conexão com o banco');
     await tocar('admin.aviso.ok');
     expect(screen.queryByTestId('admin.aviso')).toBeNull();
+  });
+
+  test('a gaveta traz a marca do app: "tal" em primary e "umi!" em secondaryContainer, na mesma linha de base', async () => {
+    servidor();
+    await abrir();
+    fireEvent.press(screen.getByTestId('admin.menu'));
+    const tal = screen.getByText('tal');
+    const umi = screen.getByText('umi!');
+    expect(tal).toHaveStyle({ color: paletaClara.primary, fontWeight: '800' });
+    expect(umi).toHaveStyle({ color: paletaClara.secondaryContainer, fontWeight: '800' });
+    expect(tal.parent?.parent).toBe(umi.parent?.parent);
+    expect(tal.parent?.parent).toHaveStyle({ flexDirection: 'row', alignItems: 'baseline' });
+    expect(screen.queryByText(/dru|vo!/)).toBeNull();
   });
 
   test('"voltar pro app" sai do console', async () => {

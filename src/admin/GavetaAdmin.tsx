@@ -68,8 +68,8 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
       >
         <View style={estilos.cabeca}>
           <View style={estilos.marca}>
-            <Text style={[estilos.textoMarca, { color: colors.primary }]}>dru</Text>
-            <Text style={[estilos.textoMarca, { color: colors.secondaryContainer }]}>vo!</Text>
+            <Text style={[estilos.textoMarca, { color: colors.primary }]}>tal</Text>
+            <Text style={[estilos.textoMarca, { color: colors.secondaryContainer }]}>umi!</Text>
           </View>
           <Text style={estilos.painelPalavra}>PAINEL</Text>
           <Text style={estilos.nome} numberOfLines={1} testID="admin.gaveta.nome">
