@@ -132,6 +132,9 @@ describe('quadro', () => {
     expect(screen.getByTestId('admin.menu.assinaturas.badge')).toHaveTextContent('99+');
     expect(screen.getByTestId('admin.menu.e-mails.badge')).toHaveTextContent('1');
     expect(screen.queryByTestId('admin.menu.servidor.badge')).toBeNull();
+    // each row is named by what it shows, badge included
+    expect(screen.getByTestId('admin.menu.dashboard')).toHaveAccessibleName('Dashboard visão geral do negócio');
+    expect(screen.getByTestId('admin.menu.assinaturas')).toHaveAccessibleName('Assinaturas pagamentos e liberação 99+');
   });
 
   test('falha ao carregar mostra o aviso com a mensagem; ok fecha', async () => {
@@ -153,6 +156,17 @@ describe('quadro', () => {
     expect(tal.parent?.parent).toBe(umi.parent?.parent);
     expect(tal.parent?.parent).toHaveStyle({ flexDirection: 'row', alignItems: 'baseline' });
     expect(screen.queryByText(/dru|vo!/)).toBeNull();
+  });
+
+  test('fechada, a gaveta fica fora da leitura de tela e do Tab; aberta, volta', async () => {
+    servidor();
+    await abrir();
+    const linha = () => screen.getByTestId('admin.menu.usuarios', { includeHiddenElements: true });
+    expect(linha()).not.toBeVisible();
+    expect(linha().props.tabIndex).toBe(-1);
+    fireEvent.press(screen.getByTestId('admin.menu'));
+    expect(linha()).toBeVisible();
+    expect(linha().props.tabIndex).toBe(0);
   });
 
   test('"voltar pro app" sai do console', async () => {
