@@ -29,10 +29,10 @@ import {
 import {
   calcularPendencias,
   listaDaResposta,
-  metricasDaResposta,
-  painelDaResposta,
   mensagemDe,
+  metricasDaResposta,
   nomeQrRestaurante,
+  painelDaResposta,
   qrDaResposta,
   saudeDaResposta,
 } from './logica';
