@@ -62,3 +62,38 @@ estrada('as telas principais passam no axe-core sem violação séria ou crític
 
   assert.deepEqual(achadas, [], `\n${achadas.join('\n')}`);
 });
+
+// The console on a desktop window: its dashboard, clients and partners sections as drawn.
+estrada(
+  'o console de 1280 × 800 passa no axe-core sem violação séria ou crítica',
+  async ({ pagina }) => {
+    const achadas: string[] = [];
+    const examinar = async (tela: string) => {
+      const violacoes = await violacoesGraves(pagina);
+      if (violacoes.length > 0) achadas.push(descrever(tela, violacoes));
+    };
+    const irPara = async (chave: string) => {
+      await pagina.getByTestId('admin.menu').click();
+      await pagina.getByTestId(`admin.menu.${chave}`).click();
+    };
+
+    await entrar(pagina, CONTAS.admin);
+    await pagina.getByTestId('tab.perfil').click();
+    await pagina.getByTestId('perfil.admin').click();
+    await pagina.getByTestId('admin.dashboard.grafico.usuarios').waitFor({ state: 'visible', timeout: 20_000 });
+    await examinar('console: dashboard');
+    await pagina.getByTestId('admin.menu').click();
+    await pagina.getByTestId('admin.menu.usuarios').waitFor({ state: 'visible' });
+    await examinar('console: menu');
+    await pagina.getByTestId('admin.menu.usuarios').click();
+    await pagina.getByTestId(`usuarios.linha.${IDS.membro}`).waitFor({ state: 'visible', timeout: 20_000 });
+    await examinar('console: clientes');
+
+    await irPara('restaurantes');
+    await pagina.getByTestId(`admin.restaurantes.linha.${IDS.aurora}`).waitFor({ state: 'visible', timeout: 20_000 });
+    await examinar('console: estabelecimentos');
+
+    assert.deepEqual(achadas, [], `\n${achadas.join('\n')}`);
+  },
+  { contexto: { viewport: { width: 1280, height: 800 } } },
+);

@@ -134,3 +134,30 @@ estrada('assinaturas: confirmar uma cobrança manual ativa o acesso do cliente',
   await pagina.getByTestId(`pagamentos.confirmar.${COBRANCA_MANUAL_BIA}`).waitFor({ state: 'detached' });
   assert.equal(await ativo(), true);
 });
+
+// The browser's back closes the console's top card first and only then leaves the console.
+estrada('o voltar do navegador fecha a confirmação, depois a folha do cliente, e só então sai do console', async ({ pagina }) => {
+  await abrirConsole(pagina);
+  await irPara(pagina, 'usuarios');
+  await pagina.getByTestId(`usuarios.linha.${IDS.membro}`).click();
+  const folha = pagina.getByTestId('usuarios.folhaConfig');
+  await folha.waitFor({ state: 'visible' });
+  await pagina.getByTestId('usuarios.config.nome').fill('Marcos Membro Editado');
+
+  await pagina.getByTestId('usuarios.presentear').click();
+  const confirmacao = pagina.getByTestId('admin.confirmacao');
+  await confirmacao.waitFor({ state: 'visible' });
+  await pagina.goBack();
+  await confirmacao.waitFor({ state: 'detached' });
+  assert.equal(await pagina.getByTestId('admin.aviso').count(), 0, 'o voltar vale "cancelar": nada foi liberado');
+  assert.equal(await pagina.getByTestId('usuarios.config.nome').inputValue(), 'Marcos Membro Editado');
+
+  await pagina.goBack();
+  await folha.waitFor({ state: 'detached' });
+  assert.equal((await pagina.getByTestId('admin.titulo').innerText()).trim(), 'Usuários');
+  assert.match(pagina.url(), /\/painel/);
+
+  await pagina.goBack();
+  await pagina.getByTestId('perfil.admin').waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(await pagina.getByTestId('admin').count(), 0);
+});

@@ -1,10 +1,12 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { api, ErroApi } from '../api';
-import type { EmailDaFila, Metricas, PainelNewsletter, SaudeServidor } from '../api/tipos';
+import type { EmailDaFila, ItemAprovacao, Metricas, PainelNewsletter, SaudeServidor, UsuarioAdmin } from '../api/tipos';
+import { paletaClara } from '../theme';
 import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizarAsync, screen } from '../test/render';
 import { AdminScreen } from './AdminScreen';
+import type { SecaoAdmin } from './constantes';
 
 // The partners section holds a map; the browser twin draws it without a native module.
 jest.mock('../platform/mapa', () => jest.requireActual('../platform/mapa.web'));
@@ -41,10 +43,35 @@ const FALHOU: EmailDaFila = {
   ultimo_erro: 'caixa cheia',
 };
 
+// Three waiting coupons of one partner, only as much as the badge and the cards need.
+const FILA = ['c1', 'c2', 'c3'].map((cupom_id) => ({
+  cupom_id,
+  revisao_id: null,
+  restaurante_nome: 'Bistrô Aurora',
+  titulo: 'Sobremesa grátis',
+  tipo: 'item_gratis',
+  dias_semana: [1, 2, 3],
+  hora_inicio: '11:00',
+  hora_fim: '15:00',
+  enviado_em: '2026-03-01T12:00:00.000Z',
+})) as ItemAprovacao[];
+
+function cliente(id: string, nome: string): UsuarioAdmin {
+  return {
+    id,
+    nome,
+    email: `${id}@talumi.local`,
+    is_admin: false,
+    criado_em: '2026-03-01T12:00:00.000Z',
+    acesso_expira_em: null,
+    excluido_em: null,
+  };
+}
+
 function servidor() {
   return {
     metricas: jest.spyOn(api.admin, 'metricas').mockResolvedValue(METRICAS),
-    fila: jest.spyOn(api.admin, 'cuponsParaAprovar').mockResolvedValue([{}, {}, {}] as never),
+    fila: jest.spyOn(api.admin, 'cuponsParaAprovar').mockResolvedValue(FILA),
     usuarios: jest.spyOn(api.admin, 'listarUsuarios').mockResolvedValue([]),
     painel: jest.spyOn(api.admin, 'painelNewsletter').mockResolvedValue(PAINEL),
     emails: jest.spyOn(api.admin, 'listarEmails').mockResolvedValue([FALHOU]),
@@ -105,6 +132,9 @@ describe('quadro', () => {
     expect(screen.getByTestId('admin.menu.assinaturas.badge')).toHaveTextContent('99+');
     expect(screen.getByTestId('admin.menu.e-mails.badge')).toHaveTextContent('1');
     expect(screen.queryByTestId('admin.menu.servidor.badge')).toBeNull();
+    // each row is named by what it shows, badge included
+    expect(screen.getByTestId('admin.menu.dashboard')).toHaveAccessibleName('Dashboard visão geral do negócio');
+    expect(screen.getByTestId('admin.menu.assinaturas')).toHaveAccessibleName('Assinaturas pagamentos e liberação 99+');
   });
 
   test('falha ao carregar mostra o aviso com a mensagem; ok fecha', async () => {
@@ -115,12 +145,115 @@ describe('quadro', () => {
     expect(screen.queryByTestId('admin.aviso')).toBeNull();
   });
 
+  test('a gaveta traz a marca do app: "tal" em primary e "umi!" em secondaryContainer, na mesma linha de base', async () => {
+    servidor();
+    await abrir();
+    fireEvent.press(screen.getByTestId('admin.menu'));
+    const tal = screen.getByText('tal');
+    const umi = screen.getByText('umi!');
+    expect(tal).toHaveStyle({ color: paletaClara.primary, fontWeight: '800' });
+    expect(umi).toHaveStyle({ color: paletaClara.secondaryContainer, fontWeight: '800' });
+    expect(tal.parent?.parent).toBe(umi.parent?.parent);
+    expect(tal.parent?.parent).toHaveStyle({ flexDirection: 'row', alignItems: 'baseline' });
+    expect(screen.queryByText(/dru|vo!/)).toBeNull();
+  });
+
+  test('fechada, a gaveta fica fora da leitura de tela e do Tab; aberta, volta', async () => {
+    servidor();
+    await abrir();
+    const linha = () => screen.getByTestId('admin.menu.usuarios', { includeHiddenElements: true });
+    expect(linha()).not.toBeVisible();
+    expect(linha().props.tabIndex).toBe(-1);
+    fireEvent.press(screen.getByTestId('admin.menu'));
+    expect(linha()).toBeVisible();
+    expect(linha().props.tabIndex).toBe(0);
+  });
+
   test('"voltar pro app" sai do console', async () => {
     servidor();
     const { onVoltar } = await abrir();
     fireEvent.press(screen.getByTestId('admin.menu'));
     await tocar('admin.gaveta.sair');
     expect(onVoltar).toHaveBeenCalled();
+  });
+});
+
+describe('cargas que se cruzam', () => {
+  test('uma carga antiga que chega depois da nova não volta a lista; a espera segue a última', async () => {
+    const s = servidor();
+    await abrir();
+    await irPara('usuarios');
+    const antiga = adiado<UsuarioAdmin[]>();
+    const nova = adiado<UsuarioAdmin[]>();
+    s.usuarios.mockReturnValueOnce(antiga.promessa).mockReturnValueOnce(nova.promessa);
+    await tocar('admin.recarregar');
+    await tocar('admin.recarregar');
+
+    await act(async () => antiga.resolver([cliente('u1', 'Ana'), cliente('u2', 'Bia')]));
+    expect(screen.getByTestId('usuarios.carregando')).toBeOnTheScreen();
+    expect(screen.queryByTestId('usuarios.linha.u2')).toBeNull();
+
+    await act(async () => nova.resolver([cliente('u1', 'Ana')]));
+    expect(screen.queryByTestId('usuarios.carregando')).toBeNull();
+    expect(screen.getByTestId('usuarios.linha.u1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('usuarios.linha.u2')).toBeNull();
+  });
+
+  test('a recarga depois de uma ação vence a carga lenta de antes dela', async () => {
+    const s = servidor();
+    await abrir();
+    const lenta = adiado<UsuarioAdmin[]>();
+    s.usuarios.mockReturnValueOnce(lenta.promessa).mockResolvedValueOnce([]);
+    await irPara('usuarios');
+    await tocar('admin.recarregar');
+    expect(screen.getByText('nenhum cliente aqui')).toBeOnTheScreen();
+
+    await act(async () => lenta.resolver([cliente('u2', 'Bia')]));
+    expect(screen.queryByTestId('usuarios.linha.u2')).toBeNull();
+    expect(screen.getByText('nenhum cliente aqui')).toBeOnTheScreen();
+  });
+});
+
+describe('respostas sem lista ou sem registro', () => {
+  type Operacao = keyof typeof api.admin;
+  const ve = (texto: string) => () => expect(screen.getByText(texto)).toBeOnTheScreen();
+  const SECOES: [SecaoAdmin, Operacao[], () => void][] = [
+    [
+      'dashboard',
+      ['metricas'],
+      () => {
+        expect(screen.getByTestId('admin.dashboard')).toBeOnTheScreen();
+        expect(screen.queryByTestId('admin.dashboard.grafico.usuarios')).toBeNull();
+      },
+    ],
+    ['aprovacoes', ['cuponsParaAprovar'], ve('nada para aprovar')],
+    ['usuarios', ['listarUsuarios'], ve('nenhum cliente aqui')],
+    ['restaurantes', ['listarRestaurantes'], () => expect(screen.getByTestId('admin.restaurantes.vazio')).toBeOnTheScreen()],
+    ['influenciadores', ['listarInfluenciadores'], ve('nenhum influenciador aqui')],
+    ['assinaturas', ['listarPagamentos'], ve('nenhuma cobrança aqui')],
+    [
+      'e-mails',
+      ['painelNewsletter', 'listarEmails'],
+      () => {
+        ve('nenhuma campanha ainda')();
+        ve('nada saiu ainda')();
+        expect(screen.queryByTestId('admin.e-mails.seco')).toBeNull();
+      },
+    ],
+    ['servidor', ['saudeServidor'], () => expect(screen.getByTestId('admin.servidor.vazio')).toBeOnTheScreen()],
+  ];
+  const casos = SECOES.flatMap(([secao, operacoes, confere]) =>
+    [{}, null].map((resposta) => [secao, resposta, operacoes, confere] as const),
+  );
+
+  test.each(casos)('%s com a resposta %p desenha o estado vazio', async (secao, resposta, operacoes, confere) => {
+    servidor();
+    const chamadas = operacoes.map((op) => jest.spyOn(api.admin, op).mockResolvedValue(resposta as never));
+    await abrir();
+    if (secao !== 'dashboard') await irPara(secao);
+    for (const chamada of chamadas) expect(chamada).toHaveBeenCalled();
+    confere();
+    expect(screen.queryByTestId('admin.aviso')).toBeNull();
   });
 });
 

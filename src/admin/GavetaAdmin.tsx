@@ -46,12 +46,14 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
   const toques = aberta ? 'auto' : 'none';
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={toques} testID="admin.gaveta">
+    // Closed, the drawer stays drawn off screen: hidden from screen readers and out of the Tab order.
+    <View style={StyleSheet.absoluteFill} pointerEvents={toques} aria-hidden={!aberta} testID="admin.gaveta">
       <Animated.View style={[StyleSheet.absoluteFill, estilos.veu, { opacity: opacidade }]}>
         <Pressable
           testID="admin.gaveta.veu"
           accessibilityRole="button"
           accessibilityLabel="fechar menu"
+          tabIndex={aberta ? 0 : -1}
           style={StyleSheet.absoluteFill}
           onPress={aberta ? onFechar : undefined}
         />
@@ -68,8 +70,8 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
       >
         <View style={estilos.cabeca}>
           <View style={estilos.marca}>
-            <Text style={[estilos.textoMarca, { color: colors.primary }]}>dru</Text>
-            <Text style={[estilos.textoMarca, { color: colors.secondaryContainer }]}>vo!</Text>
+            <Text style={[estilos.textoMarca, { color: colors.primary }]}>tal</Text>
+            <Text style={[estilos.textoMarca, { color: colors.secondaryContainer }]}>umi!</Text>
           </View>
           <Text style={estilos.painelPalavra}>PAINEL</Text>
           <Text style={estilos.nome} numberOfLines={1} testID="admin.gaveta.nome">
@@ -80,12 +82,16 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
           {MENU.map((item) => {
             const ativo = item.chave === secao;
             const badge = textoBadge(pendencias?.[item.chave]);
+            // Named by what the row shows, in its order; the hanging spaces keep the lines apart
+            // in the page's text as the name reads them.
+            const nome = badge ? `${item.rotulo} ${item.descricao} ${badge}` : `${item.rotulo} ${item.descricao}`;
             return (
               <Pressable
                 key={item.chave}
                 testID={`admin.menu.${item.chave}`}
                 accessibilityRole="button"
-                accessibilityLabel={item.rotulo}
+                accessibilityLabel={nome}
+                tabIndex={aberta ? 0 : -1}
                 accessibilityState={{ selected: ativo }}
                 onPressIn={() => (marca.arrastou = false)}
                 onPress={() => {
@@ -96,10 +102,10 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
                 <MaterialIcons name={item.icone} size={22} color={ativo ? colors.primary : colors.onSurfaceVariant} />
                 <View style={estilos.textosItem}>
                   <Text style={[estilos.rotulo, ativo && estilos.rotuloAtivo]} numberOfLines={1}>
-                    {item.rotulo}
+                    {`${item.rotulo} `}
                   </Text>
                   <Text style={estilos.descricao} numberOfLines={1}>
-                    {item.descricao}
+                    {badge ? `${item.descricao} ` : item.descricao}
                   </Text>
                 </View>
                 {badge ? (
@@ -114,6 +120,7 @@ export function GavetaAdmin({ aberta, secao, pendencias, nomeAdmin, onSelecionar
         <Pressable
           testID="admin.gaveta.sair"
           accessibilityRole="button"
+          tabIndex={aberta ? 0 : -1}
           onPress={onSair}
           style={({ pressed }) => [estilos.rodape, pressed && estilos.itemApertado]}
         >

@@ -15,8 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { DRIVER_NATIVO } from '../ui/animacao';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { useFecharNoVoltar } from '../ui/useFecharNoVoltar';
 
-// The console's notice and confirmation cards and the look of its sheet dialogs.
+// The console's notice and confirmation cards and the look of its sheet dialogs. Each takes the
+// back (the phone's key or the browser's button) while it shows; the newest card takes it first.
 
 const LARGURA_CARTAO = 420;
 const LARGURA_FOLHA = 640;
@@ -37,6 +39,7 @@ function Cartao({ titulo, children, testID }: { titulo: string; children: ReactN
 
 export function CartaoAviso({ texto, onOk }: { texto: string; onOk: () => void }) {
   const estilos = useEstilos(criarEstilos);
+  useFecharNoVoltar(true, onOk);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onOk} statusBarTranslucent>
       <Cartao titulo="talumi!" testID="admin.aviso">
@@ -66,6 +69,7 @@ export function CartaoConfirmacao({
   onSim: () => void;
 }) {
   const estilos = useEstilos(criarEstilos);
+  useFecharNoVoltar(true, onCancelar);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancelar} statusBarTranslucent>
       <Cartao titulo="confirmar" testID="admin.confirmacao">
@@ -113,6 +117,7 @@ export function FolhaAdmin({ visivel, titulo, subtitulo, onFechar, rolar = false
   const { colors } = useTema();
   const { bottom } = useSafeAreaInsets();
   const [deslize] = useState(() => new Animated.Value(400));
+  useFecharNoVoltar(visivel, onFechar);
 
   useEffect(() => {
     if (!visivel) return;

@@ -37,7 +37,8 @@ export interface FrameAdmin {
   definirConfirmacao: (confirmacao: Confirmacao | null) => void;
   /** Every coupon, shared by the partners section, the admin coupons and the client dialog. */
   listaCupons: CupomAdmin[];
-  definirListaCupons: (lista: CupomAdmin[]) => void;
+  /** Stores a `listarCupons` reply as it came; anything but a list reads as empty. */
+  definirListaCupons: (lista: unknown) => void;
   /** Opens the counter-QR card of a coupon / of a partner. */
   abrirQrCupom: (id: string) => Promise<void>;
   abrirQrRestaurante: (id: string) => Promise<void>;

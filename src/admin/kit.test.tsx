@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { paletaClara } from '../theme';
-import { fireEvent, renderizarAsync, screen } from '../test/render';
+import { fireEvent, renderizarAsync, screen, within } from '../test/render';
 import {
   Barra,
   Bloco,
@@ -87,6 +87,8 @@ test('LinhaLista: sem onPress não reage nem mostra seta; com ações não mostr
   expect(screen.getByTestId('l').props.accessibilityRole).toBeUndefined();
   rerender(<LinhaLista titulo="Ana" onPress={onPress} acoes={<Text>ação</Text>} testID="l" />);
   expect(screen.getByText('ação')).toBeOnTheScreen();
+  // the actions are buttons of their own beside the row's press area, never inside it
+  expect(within(screen.getByTestId('l')).queryByText('ação')).toBeNull();
   fireEvent.press(screen.getByTestId('l'));
   expect(onPress).toHaveBeenCalled();
 });

@@ -210,7 +210,7 @@ export function LinhaLista({
 }: LinhaListaProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
-  const miolo = (
+  const corpo = (
     <>
       {esquerda}
       <View style={estilos.colunaLinha}>
@@ -226,26 +226,43 @@ export function LinhaLista({
           </Text>
         ) : null}
       </View>
-      {acoes != null ? <View style={estilos.acoesLinha}>{acoes}</View> : null}
-      {onPress && acoes == null ? <MaterialIcons name="chevron-right" size={20} color={colors.onSurfaceVariant} /> : null}
     </>
   );
+  const botoes = acoes != null ? <View style={estilos.acoesLinha}>{acoes}</View> : null;
   if (!onPress) {
     return (
       <View style={estilos.linha} testID={testID}>
-        {miolo}
+        {corpo}
+        {botoes}
       </View>
     );
   }
+  if (botoes === null) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [estilos.linha, pressed && estilos.linhaApertada]}
+      >
+        {corpo}
+        <MaterialIcons name="chevron-right" size={20} color={colors.onSurfaceVariant} />
+      </Pressable>
+    );
+  }
+  // The actions sit beside the row's press area, not inside it: a button may not hold buttons.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [estilos.linha, pressed && estilos.linhaApertada]}
-    >
-      {miolo}
-    </Pressable>
+    <View style={estilos.linhaComAcoes}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [estilos.linha, estilos.areaLinha, pressed && estilos.linhaApertada]}
+      >
+        {corpo}
+      </Pressable>
+      {botoes}
+    </View>
   );
 }
 
@@ -460,6 +477,8 @@ function criarEstilos(c: Paleta) {
       borderRadius: radius.md,
     },
     linhaApertada: { backgroundColor: c.surfaceContainer },
+    linhaComAcoes: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    areaLinha: { flex: 1 },
     colunaLinha: { flex: 1, gap: 2 },
     primeiraLinha: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
     tituloLinha: { ...typography.bodyLg, fontFamily: fonts.semibold, fontWeight: '600', color: c.onSurface, flexShrink: 1 },

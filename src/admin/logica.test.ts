@@ -1,5 +1,16 @@
 import type { ItemAprovacao, Metricas } from '../api/tipos';
-import { calcularPendencias, campoParaCents, paginar, textoBadge } from './logica';
+import {
+  calcularPendencias,
+  campoParaCents,
+  listaDaResposta,
+  metricasDaResposta,
+  nomeQrRestaurante,
+  paginar,
+  painelDaResposta,
+  qrDaResposta,
+  saudeDaResposta,
+  textoBadge,
+} from './logica';
 
 describe('campoParaCents', () => {
   test.each<[string, number | null]>([
@@ -45,7 +56,7 @@ describe('paginar', () => {
 });
 
 describe('pendências da gaveta', () => {
-  const fila = [{}, {}, {}] as ItemAprovacao[];
+  const fila = ['c1', 'c2', 'c3'].map((cupom_id) => ({ cupom_id, revisao_id: null })) as ItemAprovacao[];
   const metricas = (resumo: Partial<Metricas['resumo']>) => ({ resumo }) as Metricas;
   test.each<[string, Metricas | null, ItemAprovacao[] | null, Record<string, number>]>([
     ['nada lido', null, null, { aprovacoes: 0, assinaturas: 0, 'e-mails': 0 }],
@@ -70,5 +81,88 @@ describe('pendências da gaveta', () => {
     [100, '99+'],
   ])('badge de %p: %p', (n, texto) => {
     expect(textoBadge(n)).toBe(texto);
+  });
+});
+
+describe('respostas lidas com defesa', () => {
+  test.each<[string, unknown, unknown[]]>([
+    ['uma lista passa como veio', [{ id: 'a' }, { id: 'b' }], [{ id: 'a' }, { id: 'b' }]],
+    ['corpo que não era JSON ({})', {}, []],
+    ['null', null, []],
+    ['um texto', 'erro', []],
+    ['itens que não são registros saem', [{ id: 'a' }, null, 3, 'x', [], { id: 'b' }], [{ id: 'a' }, { id: 'b' }]],
+  ])('lista: %s', (_caso, resposta, esperado) => {
+    expect(listaDaResposta(resposta)).toEqual(esperado);
+  });
+
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['null', null],
+    ['uma lista', []],
+    ['só campos nulos', { resumo: null, totais: null }],
+  ])('métricas sem nada para mostrar (%s) são nenhuma', (_caso, resposta) => {
+    expect(metricasDaResposta(resposta)).toBeNull();
+  });
+
+  test('métricas sem séries nem totais: listas vazias e grupos vazios', () => {
+    expect(metricasDaResposta({ resumo: { assinantes: 4 }, usuarios_novos: 'x' })).toEqual({
+      resumo: { assinantes: 4 },
+      totais: {},
+      usuarios_novos: [],
+      cupons_usados: [],
+    });
+  });
+
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['null', null],
+  ])('painel de newsletter vazio (%s) é nenhum', (_caso, resposta) => {
+    expect(painelDaResposta(resposta)).toBeNull();
+  });
+
+  test('painel sem fila, públicos e campanhas: zeros e lista vazia', () => {
+    expect(painelDaResposta({ inscritos: 3, fila: { falhou: 2 } })).toEqual({
+      inscritos: 3,
+      fila: { pendente: 0, enviado: 0, falhou: 2 },
+      publicos: { todos: 0, assinantes: 0, free: 0 },
+      campanhas: [],
+    });
+  });
+
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['null', null],
+    ['um texto', 'ok'],
+  ])('saúde sem leitura (%s) é nenhuma', (_caso, resposta) => {
+    expect(saudeDaResposta(resposta)).toBeNull();
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['sem lista de alertas: leitura antiga', { coletado_em: '2026-03-01T12:00:00Z' }, null],
+    ['lista vazia: nenhum alerta', { alertas: [] }, []],
+    ['alertas que não são texto saem', { alertas: ['disco cheio', null, 3] }, ['disco cheio']],
+    ['alertas que não são lista: leitura antiga', { alertas: 'disco cheio' }, null],
+  ])('saúde: %s', (_caso, resposta, alertas) => {
+    const leitura = saudeDaResposta(resposta);
+    expect(leitura?.alertas).toEqual(alertas);
+    expect(leitura).toMatchObject({ seguranca: {}, saude: {}, backup: {}, certificado: {}, sistema: {}, requisicoes: {} });
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['com nome e conteúdo', { nome: 'Bistrô', payload: 'talumi:1' }, { nome: 'Bistrô', payload: 'talumi:1' }],
+    ['sem nome', { payload: 'talumi:1' }, { nome: '', payload: 'talumi:1' }],
+    ['sem conteúdo', { nome: 'Bistrô' }, null],
+    ['conteúdo vazio', { nome: 'Bistrô', payload: '' }, null],
+    ['{}', {}, null],
+    ['null', null, null],
+  ])('QR: %s', (_caso, resposta, esperado) => {
+    expect(qrDaResposta(resposta)).toEqual(esperado);
+  });
+
+  test.each<[string, string]>([
+    ['Bistrô Aurora', 'Bistrô Aurora — QR do balcão'],
+    ['', 'QR do balcão'],
+  ])('legenda do QR do estabelecimento %j', (nome, legenda) => {
+    expect(nomeQrRestaurante(nome)).toBe(legenda);
   });
 });

@@ -1,4 +1,4 @@
-import type { ItemAprovacao, Metricas } from '../api/tipos';
+import type { ItemAprovacao, Metricas, PainelNewsletter, QrBalcao, SaudeServidor } from '../api/tipos';
 import { POR_PAGINA, type SecaoAdmin } from './constantes';
 
 // Rules of the console frame, free of rendering.
@@ -60,4 +60,77 @@ export function calcularPendencias(metricas: Metricas | null, fila: ItemAprovaca
 export function textoBadge(contagem: number | undefined): string | null {
   if (!contagem || contagem <= 0) return null;
   return contagem > 99 ? '99+' : String(contagem);
+}
+
+// Replies become the console's values here. A body that was not JSON reads as {} and a server may
+// leave out an empty list: an absent list is empty, and a record holding none of its fields is
+// nothing to show, so each section draws its empty state instead of reading into a hole.
+
+type Registro = Record<string, unknown>;
+
+function ehRegistro(valor: unknown): valor is Registro {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+function temAlgum(valor: unknown, campos: readonly string[]): valor is Registro {
+  return ehRegistro(valor) && campos.some((campo) => valor[campo] !== undefined && valor[campo] !== null);
+}
+
+function grupo(valor: unknown): Registro {
+  return ehRegistro(valor) ? valor : {};
+}
+
+/** A reply read as a list of records: anything but an array is empty; entries that are not records drop out. */
+export function listaDaResposta<T>(resposta: unknown): T[] {
+  return Array.isArray(resposta) ? (resposta.filter(ehRegistro) as T[]) : [];
+}
+
+const CAMPOS_METRICAS = ['resumo', 'totais', 'usuarios_novos', 'cupons_usados'] as const;
+
+export function metricasDaResposta(resposta: unknown): Metricas | null {
+  if (!temAlgum(resposta, CAMPOS_METRICAS)) return null;
+  return {
+    ...resposta,
+    resumo: grupo(resposta.resumo),
+    totais: grupo(resposta.totais),
+    usuarios_novos: listaDaResposta(resposta.usuarios_novos),
+    cupons_usados: listaDaResposta(resposta.cupons_usados),
+  } as Metricas;
+}
+
+const CAMPOS_PAINEL = ['envio_ativo', 'provedor_email', 'inscritos', 'fila', 'publicos', 'campanhas'] as const;
+
+export function painelDaResposta(resposta: unknown): PainelNewsletter | null {
+  if (!temAlgum(resposta, CAMPOS_PAINEL)) return null;
+  return {
+    ...resposta,
+    fila: { pendente: 0, enviado: 0, falhou: 0, ...grupo(resposta.fila) },
+    publicos: { todos: 0, assinantes: 0, free: 0, ...grupo(resposta.publicos) },
+    campanhas: listaDaResposta(resposta.campanhas),
+  } as PainelNewsletter;
+}
+
+const GRUPOS_SAUDE = ['requisicoes', 'seguranca', 'saude', 'backup', 'certificado', 'sistema'] as const;
+
+export function saudeDaResposta(resposta: unknown): SaudeServidor | null {
+  if (!temAlgum(resposta, [...GRUPOS_SAUDE, 'coletado_em', 'coletado_ha_s', 'alertas'])) return null;
+  const { alertas } = resposta;
+  const leitura: Registro = {
+    ...resposta,
+    // Absent stays absent: it tells an old reading from one without alerts.
+    alertas: Array.isArray(alertas) ? alertas.filter((a) => typeof a === 'string') : null,
+  };
+  for (const nome of GRUPOS_SAUDE) leitura[nome] = grupo(resposta[nome]);
+  return leitura as unknown as SaudeServidor;
+}
+
+/** A counter QR reply; none without a payload to draw. */
+export function qrDaResposta(resposta: unknown): QrBalcao | null {
+  if (!ehRegistro(resposta) || typeof resposta.payload !== 'string' || resposta.payload === '') return null;
+  return { nome: typeof resposta.nome === 'string' ? resposta.nome : '', payload: resposta.payload };
+}
+
+/** The caption of a partner's counter QR. */
+export function nomeQrRestaurante(nome: string): string {
+  return nome ? `${nome} — QR do balcão` : 'QR do balcão';
 }

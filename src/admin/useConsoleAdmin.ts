@@ -1,7 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { api, ErroApi } from '../api';
-import type { CupomAdmin, IntervaloMetricas, ItemAprovacao, Metricas, SaudeServidor } from '../api/tipos';
+import type {
+  CupomAdmin,
+  EmailDaFila,
+  InfluenciadorAdmin,
+  IntervaloMetricas,
+  ItemAprovacao,
+  Metricas,
+  PagamentoAdmin,
+  RestauranteAdmin,
+  SaudeServidor,
+  UsuarioAdmin,
+} from '../api/tipos';
 import type { SecaoAdmin } from './constantes';
 import type { Confirmacao, FrameAdmin } from './contrato';
 import {
@@ -15,7 +26,16 @@ import {
   type Mudanca,
   type Mudar,
 } from './estado';
-import { calcularPendencias, mensagemDe } from './logica';
+import {
+  calcularPendencias,
+  listaDaResposta,
+  mensagemDe,
+  metricasDaResposta,
+  nomeQrRestaurante,
+  painelDaResposta,
+  qrDaResposta,
+  saudeDaResposta,
+} from './logica';
 import type { QrMostrado } from './qrBalcao';
 import { useTimerSaude } from './useTimerSaude';
 
@@ -56,54 +76,74 @@ export function useConsoleAdmin(token: string) {
   const [cupons, mudarCupons] = useParte(CUPONS_INICIAL);
 
   const aviso = useCallback((texto: string) => setTextoAviso(texto), []);
+  // The sections read the coupon list themselves and hand the reply over as it came.
+  const definirListaCupons = useCallback((lista: unknown) => setListaCupons(listaDaResposta<CupomAdmin>(lista)), []);
+
+  // Every run takes a number; only the newest run of its section stores what it read, and only
+  // the newest run of all clears `carregando`. A slow earlier read must not undo a fresher one.
+  const execucoes = useRef({ ultima: 0, porSecao: {} as Partial<Record<SecaoAdmin, number>> });
 
   const carregarSecao = useCallback(async (): Promise<void> => {
+    const registro = execucoes.current;
+    const numero = ++registro.ultima;
+    const alvo = secao;
+    registro.porSecao[alvo] = numero;
+    const vale = () => registro.porSecao[alvo] === numero;
     setCarregando(true);
     try {
-      switch (secao) {
-        case 'dashboard':
-          setMetricas(await api.admin.metricas(token, intervalo));
+      switch (alvo) {
+        case 'dashboard': {
+          const lidas = metricasDaResposta(await api.admin.metricas(token, intervalo));
+          if (vale()) setMetricas(lidas);
           break;
-        case 'aprovacoes':
-          setFila(await api.admin.cuponsParaAprovar(token));
+        }
+        case 'aprovacoes': {
+          const lida = listaDaResposta<ItemAprovacao>(await api.admin.cuponsParaAprovar(token));
+          if (vale()) setFila(lida);
           break;
+        }
         case 'usuarios': {
-          const lista = await api.admin.listarUsuarios(token);
-          mudarUsuarios((a) => ({ listaUsuarios: lista, aberto: refrescar(a.aberto, lista) }));
+          const lista = listaDaResposta<UsuarioAdmin>(await api.admin.listarUsuarios(token));
+          if (vale()) mudarUsuarios((a) => ({ listaUsuarios: lista, aberto: refrescar(a.aberto, lista) }));
           break;
         }
         case 'restaurantes': {
-          const lista = await api.admin.listarRestaurantes(token);
-          mudarRestaurantes({ listaRestaurantes: lista });
+          const lista = listaDaResposta<RestauranteAdmin>(await api.admin.listarRestaurantes(token));
+          if (vale()) mudarRestaurantes({ listaRestaurantes: lista });
           break;
         }
         case 'influenciadores': {
-          const lista = await api.admin.listarInfluenciadores(token);
-          mudarInfluenciadores((a) => ({ listaInfluenciadores: lista, aberto: refrescar(a.aberto, lista) }));
+          const lista = listaDaResposta<InfluenciadorAdmin>(await api.admin.listarInfluenciadores(token));
+          if (vale()) mudarInfluenciadores((a) => ({ listaInfluenciadores: lista, aberto: refrescar(a.aberto, lista) }));
           break;
         }
-        case 'assinaturas':
-          mudarAssinaturas({ listaPagamentos: await api.admin.listarPagamentos(token) });
+        case 'assinaturas': {
+          const lista = listaDaResposta<PagamentoAdmin>(await api.admin.listarPagamentos(token));
+          if (vale()) mudarAssinaturas({ listaPagamentos: lista });
           break;
+        }
         case 'e-mails': {
           const [painel, lista] = await Promise.all([api.admin.painelNewsletter(token), api.admin.listarEmails(token)]);
-          mudarEmails({ painelEmails: painel, listaEmails: lista });
+          if (vale()) mudarEmails({ painelEmails: painelDaResposta(painel), listaEmails: listaDaResposta<EmailDaFila>(lista) });
           break;
         }
         case 'servidor':
           try {
-            setSaude(await api.admin.saudeServidor(token));
+            const lida = saudeDaResposta(await api.admin.saudeServidor(token));
+            if (!vale()) break;
+            setSaude(lida);
             setErro(null);
           } catch (e) {
+            if (!vale()) break;
             setSaude(null);
             setErro(mensagemDe(e, ERRO_SAUDE));
           }
           break;
       }
     } catch (e) {
-      aviso(mensagemDe(e, 'erro ao carregar'));
+      if (vale()) aviso(mensagemDe(e, 'erro ao carregar'));
     } finally {
-      setCarregando(false);
+      if (registro.ultima === numero) setCarregando(false);
     }
   }, [secao, token, intervalo, aviso, mudarUsuarios, mudarRestaurantes, mudarInfluenciadores, mudarAssinaturas, mudarEmails]);
 
@@ -118,8 +158,12 @@ export function useConsoleAdmin(token: string) {
     void recarregar.current();
   }, [carregarSecao]);
 
+  // `enviando` is one flag for every action: it drops only when the last one in flight has ended.
+  const emCurso = useRef(0);
+
   const acao = useCallback(
     async (fn: () => Promise<unknown>, textoOk: string): Promise<boolean> => {
+      emCurso.current += 1;
       setEnviando(true);
       try {
         try {
@@ -132,7 +176,8 @@ export function useConsoleAdmin(token: string) {
         await recarregar.current();
         return true;
       } finally {
-        setEnviando(false);
+        emCurso.current -= 1;
+        if (emCurso.current === 0) setEnviando(false);
       }
     },
     [aviso],
@@ -143,7 +188,7 @@ export function useConsoleAdmin(token: string) {
       const ok = await acao(fn, textoOk);
       if (ok) {
         try {
-          setListaCupons(await api.admin.listarCupons(token));
+          setListaCupons(listaDaResposta<CupomAdmin>(await api.admin.listarCupons(token)));
         } catch {
           // The coupon list is secondary here: the change itself went through.
         }
@@ -156,7 +201,9 @@ export function useConsoleAdmin(token: string) {
   const abrirQrCupom = useCallback(
     async (id: string) => {
       try {
-        setQr(await api.admin.cupomQr(token, id));
+        const lido = qrDaResposta(await api.admin.cupomQr(token, id));
+        if (lido) setQr(lido);
+        else aviso(ERRO_QR);
       } catch (e) {
         aviso(mensagemDe(e, ERRO_QR));
       }
@@ -167,8 +214,9 @@ export function useConsoleAdmin(token: string) {
   const abrirQrRestaurante = useCallback(
     async (id: string) => {
       try {
-        const r = await api.admin.restauranteQr(token, id);
-        setQr({ nome: `${r.nome} — QR do balcão`, payload: r.payload });
+        const lido = qrDaResposta(await api.admin.restauranteQr(token, id));
+        if (lido) setQr({ nome: nomeQrRestaurante(lido.nome), payload: lido.payload });
+        else aviso(ERRO_QR);
       } catch (e) {
         aviso(mensagemDe(e, ERRO_QR));
       }
@@ -178,8 +226,9 @@ export function useConsoleAdmin(token: string) {
 
   const abrirQrDemo = useCallback(async () => {
     try {
-      const r = await api.admin.qrDemo(token);
-      setQr({ nome: r.nome, payload: r.payload, demo: true });
+      const lido = qrDaResposta(await api.admin.qrDemo(token));
+      if (lido) setQr({ ...lido, demo: true });
+      else aviso(ERRO_QR);
     } catch (e) {
       aviso(e instanceof ErroApi && e.status === 404 ? QR_DEMO_AUSENTE : mensagemDe(e, ERRO_QR));
     }
@@ -188,7 +237,7 @@ export function useConsoleAdmin(token: string) {
   /** The approvals' decision: reload the queue and, alongside, the metrics behind the badge. */
   const aoMudarAprovacoes = useCallback(() => {
     void carregarSecao();
-    api.admin.metricas(token, intervalo).then(setMetricas, () => {});
+    api.admin.metricas(token, intervalo).then((r) => setMetricas(metricasDaResposta(r)), () => {});
   }, [carregarSecao, token, intervalo]);
 
   const fecharGaveta = useCallback(() => setAberta(false), []);
@@ -204,7 +253,7 @@ export function useConsoleAdmin(token: string) {
   const lerSaude = useCallback(() => {
     api.admin.saudeServidor(token).then(
       (r) => {
-        setSaude(r);
+        setSaude(saudeDaResposta(r));
         setErro(null);
       },
       (e: unknown) => setErro(mensagemDe(e, ERRO_SAUDE)),
@@ -223,11 +272,23 @@ export function useConsoleAdmin(token: string) {
       aviso,
       definirConfirmacao: setConfirmacao,
       listaCupons,
-      definirListaCupons: setListaCupons,
+      definirListaCupons,
       abrirQrCupom,
       abrirQrRestaurante,
     }),
-    [token, carregando, enviando, carregarSecao, acao, acaoCupom, aviso, listaCupons, abrirQrCupom, abrirQrRestaurante],
+    [
+      token,
+      carregando,
+      enviando,
+      carregarSecao,
+      acao,
+      acaoCupom,
+      aviso,
+      listaCupons,
+      definirListaCupons,
+      abrirQrCupom,
+      abrirQrRestaurante,
+    ],
   );
 
   return {

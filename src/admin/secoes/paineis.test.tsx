@@ -75,8 +75,8 @@ describe('gaveta', () => {
     expect(onSelecionar).toHaveBeenCalledWith('dashboard');
     expect(screen.getByTestId('admin.gaveta.nome').props.numberOfLines).toBe(1);
     expect(screen.getByTestId('admin.menu.e-mails.badge')).toHaveTextContent('99+');
-    expect(screen.getByText('dru')).toBeOnTheScreen();
-    expect(screen.getByText('vo!')).toBeOnTheScreen();
+    expect(screen.getByText('tal')).toBeOnTheScreen();
+    expect(screen.getByText('umi!')).toBeOnTheScreen();
   });
 
   test('o véu fecha', async () => {
