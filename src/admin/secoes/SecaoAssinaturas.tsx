@@ -6,23 +6,30 @@ import { spacing, typography, useEstilos, useTema, type Paleta } from '../../the
 import type { PropsSecaoAssinaturas } from '../contrato';
 import { Bloco, BotaoIcone, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
 import { FILTROS_PAGAMENTO, filtrarPagamentos, metaPagamento, tomStatusPagamento } from './regrasPagamentos';
+import { chaveLinha, useOcupados } from './useOcupados';
+
+// Confirming and refusing are two answers to one charge: they share the row's mark.
+const marcaCobranca = (p: PagamentoAdmin) => chaveLinha('cobranca', p.id);
 
 export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const { token, acao, definirConfirmacao } = frame;
+  const { ocupados, comOcupado } = useOcupados();
   const passam = filtrarPagamentos(estado.listaPagamentos, estado.busca, estado.filtroStatus);
 
   const confirmarPagamento = (p: PagamentoAdmin) =>
     definirConfirmacao({
       msg: `confirmar ${formatarPreco(p.valor_cents)} de ${p.usuario_nome}?`,
-      onConfirmar: () => acao(() => api.admin.confirmarPagamento(token, p.id), 'pagamento confirmado'),
+      onConfirmar: () =>
+        comOcupado(marcaCobranca(p), () => acao(() => api.admin.confirmarPagamento(token, p.id), 'pagamento confirmado')),
     });
 
   const recusarPagamento = (p: PagamentoAdmin) =>
     definirConfirmacao({
       msg: `recusar a cobrança de ${p.usuario_nome}?`,
-      onConfirmar: () => acao(() => api.admin.recusarPagamento(token, p.id), 'cobrança recusada'),
+      onConfirmar: () =>
+        comOcupado(marcaCobranca(p), () => acao(() => api.admin.recusarPagamento(token, p.id), 'cobrança recusada')),
     });
 
   return (
@@ -64,6 +71,7 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
                       icone="check-circle"
                       cor={colors.green}
                       rotulo={`confirmar pagamento de ${p.usuario_nome}`}
+                      desabilitado={ocupados.has(marcaCobranca(p))}
                       onPress={() => confirmarPagamento(p)}
                       testID={`pagamentos.confirmar.${p.id}`}
                     />
@@ -71,6 +79,7 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
                       icone="cancel"
                       cor={colors.error}
                       rotulo={`recusar cobrança de ${p.usuario_nome}`}
+                      desabilitado={ocupados.has(marcaCobranca(p))}
                       onPress={() => recusarPagamento(p)}
                       testID={`pagamentos.recusar.${p.id}`}
                     />

@@ -9,6 +9,7 @@ import { Bloco, BotaoIcone, BotaoPrimario, Busca, Contador, Etiqueta, Filtros, L
 import { paginar } from '../logica';
 import { BarraPaginas } from '../widgets';
 import { abrirConfiguracao, DialogosRestaurante } from './DialogosRestaurante';
+import { chaveLinha, useOcupados } from './useOcupados';
 
 const OPCOES_STATUS = ['todos', 'ativos', 'inativos'].map((chave) => ({ chave, rotulo: chave }));
 const comoOpcoes = (valores: string[]) => valores.map((v) => ({ chave: v, rotulo: v }));
@@ -17,6 +18,7 @@ const comoOpcoes = (valores: string[]) => valores.map((v) => ({ chave: v, rotulo
 export function SecaoRestaurantes(props: PropsSecaoRestaurantes) {
   const { frame, estado, mudar, mudarCupons } = props;
   const { colors } = useTema();
+  const { ocupados, comOcupado } = useOcupados();
   const lista = estado.listaRestaurantes;
   const filtrados = filtrarRestaurantes(lista, estado);
   const pagina = paginar(filtrados, estado.pagina);
@@ -79,10 +81,13 @@ export function SecaoRestaurantes(props: PropsSecaoRestaurantes) {
                   icone={r.ativo ? 'toggle-on' : 'toggle-off'}
                   cor={r.ativo ? colors.primary : colors.onSurfaceVariant}
                   rotulo={r.ativo ? `desativar ${r.nome}` : `ativar ${r.nome}`}
+                  desabilitado={ocupados.has(chaveLinha('ativo', r.id))}
                   onPress={() =>
-                    void frame.acao(
-                      () => api.admin.editarRestaurante(frame.token, r.id, { ativo: !r.ativo }),
-                      r.ativo ? 'desativado' : 'ativado',
+                    void comOcupado(chaveLinha('ativo', r.id), () =>
+                      frame.acao(
+                        () => api.admin.editarRestaurante(frame.token, r.id, { ativo: !r.ativo }),
+                        r.ativo ? 'desativado' : 'ativado',
+                      ),
                     )
                   }
                 />
