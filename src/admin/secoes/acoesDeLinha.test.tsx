@@ -170,10 +170,10 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each(CASOS)('%s: a linha que espera o pedido não envia de novo; a outra linha envia', async (_nome, caso) => {
   caso.preparar();
-  const pendentes: ReturnType<typeof adiado>[] = [];
+  const pendentes: ((v: unknown) => void)[] = [];
   const enviar = jest.spyOn(api.admin, caso.metodo).mockImplementation((() => {
-    const p = adiado();
-    pendentes.push(p);
+    const p = adiado<unknown>();
+    pendentes.push(p.resolver);
     return p.promessa;
   }) as never);
   await abrirSecao(caso.secao);
@@ -190,7 +190,7 @@ test.each(CASOS)('%s: a linha que espera o pedido não envia de novo; a outra li
   expect(ids.map((id) => (id === 'r1' ? 'a' : id === 'r2' ? 'b' : id))).toEqual(['a', 'b']);
 
   await act(async () => {
-    pendentes.forEach((p) => p.resolver());
+    pendentes.forEach((resolver) => resolver({}));
   });
   await caso.abrir?.('a');
   expect(screen.getByTestId(caso.botao('a'))).toBeEnabled();
