@@ -79,6 +79,21 @@ describe('lugares', () => {
   });
 });
 
+const LEITURAS = [
+  ['sugerirEnderecos', 'geoSugestoes', () => sugerirEnderecos('tk', 'rua augusta', 's1'), { sugestoes: [], google: true }],
+  ['detalharEndereco', 'geoLugar', () => detalharEndereco('tk', 'p', 's1'), null],
+  ['geocodeEndereco', 'geoGeocode', () => geocodeEndereco('tk', 'rua x'), null],
+  ['geocodeReverso', 'geoReverso', () => geocodeReverso('tk', -23.5, -46.6), null],
+] as const;
+
+test.each(LEITURAS.flatMap(([nome, operacao, chamar, vazio]) => [{}, null].map((r) => [nome, JSON.stringify(r), operacao, chamar, vazio, r] as const)))(
+  '%s com resposta %s dá nada a mostrar, sem erro',
+  async (_nome, _texto, operacao, chamar, vazio, resposta) => {
+    jest.spyOn(api.admin, operacao).mockResolvedValue(resposta as never);
+    await expect(chamar()).resolves.toEqual(vazio);
+  },
+);
+
 test.each([
   [-23.5558, '-23.5558'],
   [0.1 + 0.2, '0.30000000000000004'],

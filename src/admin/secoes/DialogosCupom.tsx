@@ -24,6 +24,7 @@ import { Botao, Campo } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 import { EscolhaImagem } from './EscolhaImagem';
 import { chaveLinha, useOcupados } from './useOcupados';
+import { lerCupom, umDe } from './leituras';
 
 const OPCOES_TIPO = TIPOS_CUPOM_ADMIN.map((t) => ({ chave: t.chave, rotulo: t.rotulo }));
 
@@ -157,7 +158,8 @@ function CamposJanelaEFoto({ form, mudar, foto, onEscolherFoto, testID }: Campos
 export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: PropsDialogosCupom) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
-  const { formNovo, formEditar, editando } = cupons;
+  const { formNovo, formEditar } = cupons;
+  const editando = umDe(cupons.editando, lerCupom);
   const { ocupados, comOcupado } = useOcupados();
   const tipo = TIPOS_CUPOM_ADMIN.find((t) => t.chave === formNovo.tipo);
   const mudarNovo = (parcial: Partial<FormCupomAdmin>) => mudarCupons((a) => ({ formNovo: { ...a.formNovo, ...parcial } }));

@@ -13,11 +13,13 @@ import { copiarCodigo } from './copiarCodigo';
 import { GrupoFolha, LinhaAcaoFolha } from './pecasFolha';
 import { chaveLinha, useOcupados } from './useOcupados';
 import { mensagemAlternarInfluenciador, validarEdicaoInfluenciador, validarNovoInfluenciador } from './regrasInfluenciadores';
+import { lerInfluenciador, umDe } from './leituras';
 
 export function DialogosInfluenciador({ frame, estado, mudar }: PropsSecaoInfluenciadores) {
   const estilos = useEstilos(criarEstilos);
   const { token, acao, aviso, definirConfirmacao, enviando } = frame;
-  const { aberto, form } = estado;
+  const { form } = estado;
+  const aberto = umDe(estado.aberto, lerInfluenciador);
   const { ocupados, comOcupado } = useOcupados();
   const mudarForm = (parte: Partial<typeof form>) => mudar((a) => ({ form: { ...a.form, ...parte } }));
   const mudarNovo = (parte: Partial<typeof estado.formNovo>) => mudar((a) => ({ formNovo: { ...a.formNovo, ...parte } }));

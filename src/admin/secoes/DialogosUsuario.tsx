@@ -18,12 +18,15 @@ import {
 } from './regrasClientes';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 import { chaveLinha, useOcupados } from './useOcupados';
+import { lerCupom, lerUsuario, listaDe, umDe } from './leituras';
 
 const OPCOES_PRESENTE = CHIPS_PRESENTE.map((n) => ({ chave: String(n), rotulo: `${n} dias` }));
 
 export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
   const { token, acao, aviso, definirConfirmacao, enviando } = frame;
-  const { aberto, form } = estado;
+  const { form } = estado;
+  const aberto = umDe(estado.aberto, lerUsuario);
+  const listaCupons = listaDe(frame.listaCupons, lerCupom);
   const { ocupados, comOcupado } = useOcupados();
   const mudarForm = (parte: Partial<typeof form>) => mudar((a) => ({ form: { ...a.form, ...parte } }));
   const mudarNovo = (parte: Partial<typeof estado.formNovo>) => mudar((a) => ({ formNovo: { ...a.formNovo, ...parte } }));
@@ -85,9 +88,9 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
   };
 
   const abrirAtribuir = async (cliente: UsuarioAdmin) => {
-    if (frame.listaCupons.length === 0) {
+    if (listaCupons.length === 0) {
       try {
-        frame.definirListaCupons(await api.admin.listarCupons(token));
+        frame.definirListaCupons(listaDe(await api.admin.listarCupons(token), lerCupom));
       } catch {
         // the sheet then shows whatever the list holds
       }
@@ -238,8 +241,8 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
       </FolhaAdmin>
 
       <FolhaAtribuir
-        cliente={estado.atribuirPara}
-        cupons={frame.listaCupons}
+        cliente={umDe(estado.atribuirPara, lerUsuario)}
+        cupons={listaCupons}
         enviando={enviando}
         onFechar={() => mudar({ atribuirPara: null })}
         onEscolher={async (cliente, cupom) => {

@@ -7,6 +7,7 @@ import type { PropsSecaoAssinaturas } from '../contrato';
 import { Bloco, BotaoIcone, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
 import { FILTROS_PAGAMENTO, filtrarPagamentos, metaPagamento, tomStatusPagamento } from './regrasPagamentos';
 import { chaveLinha, useOcupados } from './useOcupados';
+import { lerPagamento, listaDe } from './leituras';
 
 // Confirming and refusing are two answers to one charge: they share the row's mark.
 const marcaCobranca = (p: PagamentoAdmin) => chaveLinha('cobranca', p.id);
@@ -16,7 +17,8 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
   const { colors } = useTema();
   const { token, acao, definirConfirmacao } = frame;
   const { ocupados, comOcupado } = useOcupados();
-  const passam = filtrarPagamentos(estado.listaPagamentos, estado.busca, estado.filtroStatus);
+  const lista = listaDe(estado.listaPagamentos, lerPagamento);
+  const passam = filtrarPagamentos(lista, estado.busca, estado.filtroStatus);
 
   const confirmarPagamento = (p: PagamentoAdmin) =>
     definirConfirmacao({
@@ -48,7 +50,7 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
       />
       <Bloco
         titulo="Cobranças"
-        acao={<Contador mostrando={passam.length} total={estado.listaPagamentos.length} testID="pagamentos.contador" />}
+        acao={<Contador mostrando={passam.length} total={lista.length} testID="pagamentos.contador" />}
       >
         <Text style={estilos.nota}>
           Cobrança do Mercado Pago vira &quot;pago&quot; sozinha pelo webhook. &quot;Confirmar&quot; existe pro Pix/cartão
@@ -94,7 +96,7 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
             icone="receipt-long"
             titulo="nenhuma cobrança aqui"
             dica={
-              estado.listaPagamentos.length > 0
+              lista.length > 0
                 ? 'nenhuma cobrança bate com a busca ou o filtro'
                 : 'as cobranças aparecem quando alguém assina'
             }

@@ -26,6 +26,7 @@ import { Bloco, BotaoIcone, BotaoPrimario, Contador, Etiqueta, Filtros, LinhaLis
 import { Botao, Campo, Stat } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 import { chaveLinha, useOcupados } from './useOcupados';
+import { lerCampanha, lerEmail, lerPainel, listaDe, umDe } from './leituras';
 
 // A draft's test, send and delete wait for one another; a resend is its e-mail's own.
 const marcaCampanha = (c: Campanha) => chaveLinha('campanha', c.id);
@@ -51,7 +52,10 @@ export function SecaoEmails({ frame, estado, mudar }: PropsSecaoEmails) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const { token, carregando, enviando, acao, aviso, definirConfirmacao } = frame;
-  const { painelEmails: painel, listaEmails, filtroStatus, formCampanha: form, campanhaTeste } = estado;
+  const { filtroStatus, formCampanha: form } = estado;
+  const painel = umDe(estado.painelEmails, lerPainel);
+  const listaEmails = listaDe(estado.listaEmails, lerEmail);
+  const campanhaTeste = umDe(estado.campanhaTeste, lerCampanha);
   const { ocupados, comOcupado } = useOcupados();
   const emMarca = (chave: string, fn: () => Promise<unknown>, textoOk: string) => comOcupado(chave, () => acao(fn, textoOk));
 

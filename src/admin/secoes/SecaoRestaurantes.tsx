@@ -10,6 +10,7 @@ import { paginar } from '../logica';
 import { BarraPaginas } from '../widgets';
 import { abrirConfiguracao, DialogosRestaurante } from './DialogosRestaurante';
 import { chaveLinha, useOcupados } from './useOcupados';
+import { lerRestaurante, listaDe } from './leituras';
 
 const OPCOES_STATUS = ['todos', 'ativos', 'inativos'].map((chave) => ({ chave, rotulo: chave }));
 const comoOpcoes = (valores: string[]) => valores.map((v) => ({ chave: v, rotulo: v }));
@@ -19,7 +20,7 @@ export function SecaoRestaurantes(props: PropsSecaoRestaurantes) {
   const { frame, estado, mudar, mudarCupons } = props;
   const { colors } = useTema();
   const { ocupados, comOcupado } = useOcupados();
-  const lista = estado.listaRestaurantes;
+  const lista = listaDe(estado.listaRestaurantes, lerRestaurante);
   const filtrados = filtrarRestaurantes(lista, estado);
   const pagina = paginar(filtrados, estado.pagina);
 
