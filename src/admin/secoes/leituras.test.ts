@@ -6,6 +6,7 @@ import {
   lerItemAprovacao,
   lerPagamento,
   lerPainel,
+  lerPonto,
   lerRestaurante,
   lerUsuario,
   listaDe,
@@ -136,4 +137,12 @@ test.each([
     publicos: { todos: 0, assinantes: 0, free: 0 },
     campanhas: [],
   });
+});
+
+test('pontos do gráfico: lista de outro tipo é vazia; data e total ganham valores do tipo', () => {
+  expect(listaDe({}, lerPonto)).toEqual([]);
+  expect(listaDe([null, { data: '2026-03-01', total: 4 }, { total: 'x' }], lerPonto)).toEqual([
+    { data: '2026-03-01', total: 4 },
+    { data: '', total: 0 },
+  ]);
 });

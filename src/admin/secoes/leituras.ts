@@ -9,6 +9,7 @@ import type {
   ItemAprovacao,
   PagamentoAdmin,
   PainelNewsletter,
+  PontoMetrica,
   RestauranteAdmin,
   TipoCupomServidor,
   UsuarioAdmin,
@@ -210,4 +211,8 @@ export function lerItemAprovacao(r: Registro): ItemAprovacao | null {
     enviado_em: texto(r.enviado_em),
     atual: atual ? { ...atual, ...conteudoAprovacao(atual) } : undefined,
   };
+}
+
+export function lerPonto(r: Registro): PontoMetrica {
+  return { ...r, data: texto(r.data), total: numero(r.total) };
 }

@@ -1,8 +1,11 @@
 import { api } from '../../api';
-import { fireEvent, screen } from '../../test/render';
+import { act, fireEvent, renderizarAsync, screen } from '../../test/render';
+import { AdminScreen } from '../AdminScreen';
 import type { SecaoAdmin } from '../constantes';
 import { restaurante } from '../fixturesTeste';
 import { abrirSecao, tocar } from './consoleDeTeste';
+
+jest.mock('../../platform/mapa', () => jest.requireActual('../../platform/mapa.web'));
 
 // Replies that leave out a list, a record or its fields: every section draws its empty state or
 // the rows it can, and the sheets open on partial records.
@@ -117,4 +120,22 @@ describe('listas que as folhas leem sozinhas', () => {
     expect(screen.getByTestId('admin.restaurantes.config.cupons.titulo')).toHaveTextContent('Cupons deste estabelecimento (0)');
     expect(screen.getByText('nenhum cupom cadastrado ainda.')).toBeOnTheScreen();
   });
+});
+
+test.each([
+  ['séries de outro tipo', { usuarios_novos: {}, cupons_usados: [null, { data: 3 }], resumo: 'x', totais: null }],
+  ['resumo com campos de outro tipo', { usuarios_novos: 'abc', cupons_usados: null, resumo: { receita_cents: 'x' } }],
+])('painel com %s desenha os números e os dois gráficos', async (_caso, metricas) => {
+  jest.spyOn(api.admin, 'metricas').mockResolvedValue(metricas as never);
+  await renderizarAsync(<AdminScreen token="tok" nomeAdmin="Ana" onVoltar={jest.fn()} />);
+  await act(async () => {});
+  expect(screen.getByTestId('admin.dashboard.grafico.usuarios')).toBeOnTheScreen();
+  expect(screen.getByTestId('admin.dashboard.grafico.cupons')).toBeOnTheScreen();
+  expect(screen.getByText('R$ 0', { exact: false })).toBeOnTheScreen();
+});
+
+test('saúde com alertas de outro tipo e grupos ausentes mostra a nota de coleta antiga', async () => {
+  jest.spyOn(api.admin, 'saudeServidor').mockResolvedValue({ alertas: 'disco cheio', seguranca: null, saude: 'x', backup: [] } as never);
+  await abrirSecao('servidor');
+  expect(screen.getByTestId('admin.servidor.semlista')).toBeOnTheScreen();
 });
