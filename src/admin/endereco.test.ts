@@ -30,12 +30,17 @@ describe('sugerirEnderecos', () => {
     ['lista e google ausentes', {}, { sugestoes: [], google: true }],
     ['google false', { sugestoes: [], google: false }, { sugestoes: [], google: false }],
     [
+      'itens sem placeId saem, textos ausentes ficam vazios',
+      { sugestoes: [null, 'x', { principal: 'sem id' }, { placeId: 'c' }] },
+      { sugestoes: [{ placeId: 'c', principal: '', secundario: '' }], google: true },
+    ],
+    [
       'lista na ordem recebida',
       { sugestoes: [{ placeId: 'b', principal: 'B', secundario: '' }, { placeId: 'a', principal: 'A', secundario: 'x' }] },
       { sugestoes: [{ placeId: 'b', principal: 'B', secundario: '' }, { placeId: 'a', principal: 'A', secundario: 'x' }], google: true },
     ],
   ])('%s', async (_nome, resposta, esperado) => {
-    jest.spyOn(api.admin, 'geoSugestoes').mockResolvedValue(resposta);
+    jest.spyOn(api.admin, 'geoSugestoes').mockResolvedValue(resposta as never);
     await expect(sugerirEnderecos('tk', 'rua augusta', 's1')).resolves.toEqual(esperado);
   });
 
