@@ -131,7 +131,7 @@ const emails = () => {
   jest.spyOn(api.admin, 'listarEmails').mockResolvedValue([email('a'), email('b')]);
 };
 const parceiros = () => {
-  jest.spyOn(api.admin, 'listarRestaurantes').mockResolvedValue([restaurante(), restaurante({ id: 'r2', nome: 'Sushi Kaze' })]);
+  jest.spyOn(api.admin, 'listarRestaurantes').mockResolvedValue([restaurante(SEM_ENDERECO), restaurante({ ...SEM_ENDERECO, id: 'r2', nome: 'Sushi Kaze' })]);
   jest.spyOn(api.admin, 'listarCupons').mockResolvedValue([cupom('a'), cupom('b')]);
 };
 
@@ -165,6 +165,9 @@ async function acionar(testID: string) {
   await tocar(testID);
   if (screen.queryByTestId('admin.confirmacao.sim')) await tocar('admin.confirmacao.sim');
 }
+
+// No address in the form: the sheet's address field starts no search of its own.
+const SEM_ENDERECO = { endereco: null };
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -68,6 +68,9 @@ function responder(carga: Carga, resposta: unknown) {
   if (carga === 'listarEmails') jest.spyOn(api.admin, 'painelNewsletter').mockResolvedValue(resposta as never);
 }
 
+// No address in the form: the sheet's address field starts no search of its own.
+const SEM_ENDERECO = { endereco: null };
+
 afterEach(() => jest.restoreAllMocks());
 
 // The approvals queue takes none as "still reading", so it is fed {} only.
@@ -113,7 +116,7 @@ describe('listas que as folhas leem sozinhas', () => {
     ['{}', {}],
     ['null', null],
   ])('cupons %s ao abrir um parceiro: nenhum cupom cadastrado', async (_caso, resposta) => {
-    jest.spyOn(api.admin, 'listarRestaurantes').mockResolvedValue([restaurante()]);
+    jest.spyOn(api.admin, 'listarRestaurantes').mockResolvedValue([restaurante(SEM_ENDERECO)]);
     jest.spyOn(api.admin, 'listarCupons').mockResolvedValue(resposta as never);
     await abrirSecao('restaurantes');
     await tocar('admin.restaurantes.linha.r1');
