@@ -52,6 +52,8 @@ test.each<[number | undefined, string]>([
   [999, 'R$ 10'],
   [0, 'R$ 0'],
   [undefined, 'R$ 0'],
+  ['x' as never, 'R$ 0'],
+  [Number.NaN, 'R$ 0'],
   [123456789, 'R$ 1.234.568'],
 ])('receita de %p centavos: %p', (cents, texto) => {
   expect(receitaEmReais(cents).replace(/\s/g, ' ')).toBe(texto);

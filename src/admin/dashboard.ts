@@ -54,7 +54,8 @@ const REAIS_INTEIROS = new Intl.NumberFormat('pt-BR', {
 
 /** Revenue as whole reais, without cents. */
 export function receitaEmReais(cents: number | null | undefined): string {
-  return REAIS_INTEIROS.format(Math.round((cents ?? 0) / 100));
+  const valor = typeof cents === 'number' && Number.isFinite(cents) ? cents : 0;
+  return REAIS_INTEIROS.format(Math.round(valor / 100));
 }
 
 export type CorKpi = 'primary' | 'secondary' | 'green' | 'tertiary';

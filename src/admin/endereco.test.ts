@@ -30,12 +30,17 @@ describe('sugerirEnderecos', () => {
     ['lista e google ausentes', {}, { sugestoes: [], google: true }],
     ['google false', { sugestoes: [], google: false }, { sugestoes: [], google: false }],
     [
+      'itens sem placeId saem, textos ausentes ficam vazios',
+      { sugestoes: [null, 'x', { principal: 'sem id' }, { placeId: 'c' }] },
+      { sugestoes: [{ placeId: 'c', principal: '', secundario: '' }], google: true },
+    ],
+    [
       'lista na ordem recebida',
       { sugestoes: [{ placeId: 'b', principal: 'B', secundario: '' }, { placeId: 'a', principal: 'A', secundario: 'x' }] },
       { sugestoes: [{ placeId: 'b', principal: 'B', secundario: '' }, { placeId: 'a', principal: 'A', secundario: 'x' }], google: true },
     ],
   ])('%s', async (_nome, resposta, esperado) => {
-    jest.spyOn(api.admin, 'geoSugestoes').mockResolvedValue(resposta);
+    jest.spyOn(api.admin, 'geoSugestoes').mockResolvedValue(resposta as never);
     await expect(sugerirEnderecos('tk', 'rua augusta', 's1')).resolves.toEqual(esperado);
   });
 
@@ -78,6 +83,21 @@ describe('lugares', () => {
     expect(espiao).not.toHaveBeenCalled();
   });
 });
+
+const LEITURAS = [
+  ['sugerirEnderecos', 'geoSugestoes', () => sugerirEnderecos('tk', 'rua augusta', 's1'), { sugestoes: [], google: true }],
+  ['detalharEndereco', 'geoLugar', () => detalharEndereco('tk', 'p', 's1'), null],
+  ['geocodeEndereco', 'geoGeocode', () => geocodeEndereco('tk', 'rua x'), null],
+  ['geocodeReverso', 'geoReverso', () => geocodeReverso('tk', -23.5, -46.6), null],
+] as const;
+
+test.each(LEITURAS.flatMap(([nome, operacao, chamar, vazio]) => [{}, null].map((r) => [nome, JSON.stringify(r), operacao, chamar, vazio, r] as const)))(
+  '%s com resposta %s dá nada a mostrar, sem erro',
+  async (_nome, _texto, operacao, chamar, vazio, resposta) => {
+    jest.spyOn(api.admin, operacao).mockResolvedValue(resposta as never);
+    await expect(chamar()).resolves.toEqual(vazio);
+  },
+);
 
 test.each([
   [-23.5558, '-23.5558'],

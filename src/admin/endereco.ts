@@ -15,7 +15,7 @@ export async function sugerirEnderecos(token: string, texto: string, sessao: str
   if (texto.trim() === '') return { sugestoes: [], google: true };
   const resposta = await api.admin.geoSugestoes(token, texto, sessao);
   return {
-    sugestoes: Array.isArray(resposta?.sugestoes) ? resposta.sugestoes : [],
+    sugestoes: Array.isArray(resposta?.sugestoes) ? resposta.sugestoes.flatMap(sugestaoValida) : [],
     google: resposta?.google !== false,
   };
 }
@@ -45,6 +45,14 @@ export async function geocodeReverso(token: string, lat: number, lng: number): P
     if (e instanceof ErroApi && e.status === 404) return null;
     throw e;
   }
+}
+
+// A suggestion without a place id cannot be chosen; the texts may be left out.
+function sugestaoValida(bruta: unknown): SugestaoEndereco[] {
+  const s = typeof bruta === 'object' && bruta !== null ? (bruta as Partial<Record<keyof SugestaoEndereco, unknown>>) : null;
+  if (!s || typeof s.placeId !== 'string' || s.placeId === '') return [];
+  const texto = (v: unknown) => (typeof v === 'string' ? v : '');
+  return [{ placeId: s.placeId, principal: texto(s.principal), secundario: texto(s.secundario) }];
 }
 
 // A place without usable numbers would set a position of NaN on the partner.

@@ -1,5 +1,5 @@
 import type { SaudeServidor } from '../api/tipos';
-import { blocosSaude, formatarDuracao, leituraVelha, tamanhoDoDump, type LinhaSaude } from './saude';
+import { alertasDe, blocosSaude, formatarDuracao, leituraVelha, tamanhoDoDump, type LinhaSaude } from './saude';
 
 function leitura(parcial: {
   saude?: Partial<SaudeServidor['saude']>;
@@ -138,4 +138,14 @@ test.each<[number, string]>([
   [0, '0 kB'],
 ])('dump de %p bytes: %p', (bytes, texto) => {
   expect(tamanhoDoDump(bytes)).toBe(texto);
+});
+
+test.each<[string, unknown, string[] | null]>([
+  ['ausente', undefined, null],
+  ['nula', null, null],
+  ['de outro tipo', 'disco cheio', null],
+  ['vazia', [], []],
+  ['com itens que não são texto', ['disco cheio', null, 3, 'swap alto'], ['disco cheio', 'swap alto']],
+])('lista de alertas %s', (_caso, alertas, esperado) => {
+  expect(alertasDe({ alertas } as unknown as SaudeServidor)).toEqual(esperado);
 });

@@ -76,6 +76,13 @@ export function cargaPorNucleo(saude: SaudeServidor['saude']): number | null {
   return carga / cpus;
 }
 
+/** The collection's alerts: none for an older collection without the list; texts only. */
+export function alertasDe(s: SaudeServidor): string[] | null {
+  const alertas: unknown = s.alertas;
+  if (!Array.isArray(alertas)) return null;
+  return alertas.filter((a): a is string => typeof a === 'string');
+}
+
 export function leituraVelha(s: SaudeServidor): boolean {
   return presente(s.coletado_ha_s) && s.coletado_ha_s / 60 > L.coletaMin;
 }

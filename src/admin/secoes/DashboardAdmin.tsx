@@ -14,6 +14,7 @@ import {
 import type { NomeIcone } from '../kit';
 import { TrendChart } from '../TrendChart';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { lerPonto, listaDe } from './leituras';
 
 export interface DashboardAdminProps {
   metricas: Metricas | null;
@@ -89,7 +90,7 @@ export function DashboardAdmin({ metricas, carregando, intervalo, onIntervalo, o
           <View style={estilos.cartao}>
             <Text style={estilos.tituloCartao}>Usuários novos</Text>
             <TrendChart
-              pontos={metricas.usuarios_novos ?? []}
+              pontos={listaDe(metricas.usuarios_novos, lerPonto)}
               cor={colors.primary}
               granularidade={metricas.granularidade}
               testID="admin.dashboard.grafico.usuarios"
@@ -98,7 +99,7 @@ export function DashboardAdmin({ metricas, carregando, intervalo, onIntervalo, o
           <View style={estilos.cartao}>
             <Text style={estilos.tituloCartao}>Cupons usados</Text>
             <TrendChart
-              pontos={metricas.cupons_usados ?? []}
+              pontos={listaDe(metricas.cupons_usados, lerPonto)}
               cor={colors.secondary}
               granularidade={metricas.granularidade}
               testID="admin.dashboard.grafico.cupons"

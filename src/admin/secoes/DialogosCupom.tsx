@@ -23,6 +23,8 @@ import { Filtros } from '../kit';
 import { Botao, Campo } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 import { EscolhaImagem } from './EscolhaImagem';
+import { chaveLinha, useOcupados } from './useOcupados';
+import { lerCupom, umDe } from './leituras';
 
 const OPCOES_TIPO = TIPOS_CUPOM_ADMIN.map((t) => ({ chave: t.chave, rotulo: t.rotulo }));
 
@@ -156,7 +158,9 @@ function CamposJanelaEFoto({ form, mudar, foto, onEscolherFoto, testID }: Campos
 export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: PropsDialogosCupom) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
-  const { formNovo, formEditar, editando } = cupons;
+  const { formNovo, formEditar } = cupons;
+  const editando = umDe(cupons.editando, lerCupom);
+  const { ocupados, comOcupado } = useOcupados();
   const tipo = TIPOS_CUPOM_ADMIN.find((t) => t.chave === formNovo.tipo);
   const mudarNovo = (parcial: Partial<FormCupomAdmin>) => mudarCupons((a) => ({ formNovo: { ...a.formNovo, ...parcial } }));
   const mudarEditar = (parcial: Partial<FormCupomAdmin>) =>
@@ -198,9 +202,8 @@ export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: Props
   const alternarAtivoCupomEditando = async () => {
     if (!editando) return;
     const ativo = !editando.ativo;
-    const ok = await frame.acaoCupom(
-      () => api.admin.editarCupom(frame.token, editando.id, { ativo }),
-      editando.ativo ? 'desativado' : 'ativado',
+    const ok = await comOcupado(chaveLinha('ativo', editando.id), () =>
+      frame.acaoCupom(() => api.admin.editarCupom(frame.token, editando.id, { ativo }), editando.ativo ? 'desativado' : 'ativado'),
     );
     if (ok) mudarCupons((a) => (a.editando && a.editando.id === editando.id ? { editando: { ...a.editando, ativo } } : {}));
   };
@@ -210,11 +213,16 @@ export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: Props
     frame.definirConfirmacao({
       msg: `excluir ${editando.titulo}?`,
       onConfirmar: async () => {
-        const ok = await frame.acaoCupom(() => api.admin.removerCupom(frame.token, editando.id), 'removido');
+        const ok = await comOcupado(chaveLinha('remover', editando.id), () =>
+          frame.acaoCupom(() => api.admin.removerCupom(frame.token, editando.id), 'removido'),
+        );
         if (ok) mudarCupons((a) => (a.editando?.id === editando.id ? { editando: null } : {}));
       },
     });
   };
+
+  const alternando = editando !== null && ocupados.has(chaveLinha('ativo', editando.id));
+  const removendo = editando !== null && ocupados.has(chaveLinha('remover', editando.id));
 
   return (
     <>
@@ -305,8 +313,10 @@ export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: Props
             <Pressable
               testID="admin.cupons.editar.ativo"
               accessibilityRole="button"
+              accessibilityState={{ disabled: alternando }}
+              disabled={alternando}
               onPress={() => void alternarAtivoCupomEditando()}
-              style={({ pressed }) => [estilos.botaoLinha, pressed && estilos.apertado]}
+              style={({ pressed }) => [estilos.botaoLinha, (pressed || alternando) && estilos.apertado]}
             >
               <MaterialIcons
                 name={editando.ativo ? 'toggle-on' : 'toggle-off'}
@@ -335,8 +345,10 @@ export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: Props
             <Pressable
               testID="admin.cupons.editar.excluir"
               accessibilityRole="button"
+              accessibilityState={{ disabled: removendo }}
+              disabled={removendo}
               onPress={excluirCupomEditando}
-              style={({ pressed }) => [estilos.botaoExcluir, pressed && estilos.apertado]}
+              style={({ pressed }) => [estilos.botaoExcluir, (pressed || removendo) && estilos.apertado]}
             >
               <MaterialIcons name="delete-outline" size={20} color={colors.error} />
               <Text style={estilos.textoExcluir}>excluir cupom</Text>

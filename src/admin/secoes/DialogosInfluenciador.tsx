@@ -11,12 +11,16 @@ import { Botao, Campo, Stat } from '../widgets';
 import { formatarPreco } from '../../session/acesso';
 import { copiarCodigo } from './copiarCodigo';
 import { GrupoFolha, LinhaAcaoFolha } from './pecasFolha';
+import { chaveLinha, useOcupados } from './useOcupados';
 import { mensagemAlternarInfluenciador, validarEdicaoInfluenciador, validarNovoInfluenciador } from './regrasInfluenciadores';
+import { lerInfluenciador, umDe } from './leituras';
 
 export function DialogosInfluenciador({ frame, estado, mudar }: PropsSecaoInfluenciadores) {
   const estilos = useEstilos(criarEstilos);
   const { token, acao, aviso, definirConfirmacao, enviando } = frame;
-  const { aberto, form } = estado;
+  const { form } = estado;
+  const aberto = umDe(estado.aberto, lerInfluenciador);
+  const { ocupados, comOcupado } = useOcupados();
   const mudarForm = (parte: Partial<typeof form>) => mudar((a) => ({ form: { ...a.form, ...parte } }));
   const mudarNovo = (parte: Partial<typeof estado.formNovo>) => mudar((a) => ({ formNovo: { ...a.formNovo, ...parte } }));
 
@@ -45,14 +49,19 @@ export function DialogosInfluenciador({ frame, estado, mudar }: PropsSecaoInflue
   const enviarAcesso = (i: InfluenciadorAdmin) =>
     definirConfirmacao({
       msg: `mandar uma senha de acesso nova pra ${i.email}? a senha atual dele deixa de valer.`,
-      onConfirmar: () => acao(() => api.admin.acessoInfluenciador(token, i.id), 'acesso enviado por e-mail'),
+      onConfirmar: () =>
+        comOcupado(chaveLinha('acesso', i.id), () =>
+          acao(() => api.admin.acessoInfluenciador(token, i.id), 'acesso enviado por e-mail'),
+        ),
     });
 
   const alternar = (i: InfluenciadorAdmin) =>
     definirConfirmacao({
       msg: mensagemAlternarInfluenciador(i),
       onConfirmar: () =>
-        acao(() => api.admin.editarInfluenciador(token, i.id, { ativo: !i.ativo }), i.ativo ? 'desativado' : 'ativado'),
+        comOcupado(chaveLinha('ativo', i.id), () =>
+          acao(() => api.admin.editarInfluenciador(token, i.id, { ativo: !i.ativo }), i.ativo ? 'desativado' : 'ativado'),
+        ),
     });
 
   return (
@@ -149,12 +158,14 @@ export function DialogosInfluenciador({ frame, estado, mudar }: PropsSecaoInflue
               <LinhaAcaoFolha
                 icone="mail"
                 texto="enviar senha de acesso por e-mail"
+                desabilitado={ocupados.has(chaveLinha('acesso', aberto.id))}
                 onPress={() => enviarAcesso(aberto)}
                 testID="influenciadores.config.acesso"
               />
               <LinhaAcaoFolha
                 icone={aberto.ativo ? 'toggle-on' : 'toggle-off'}
                 texto={aberto.ativo ? 'ativo, tocar para desativar' : 'inativo, tocar para ativar'}
+                desabilitado={ocupados.has(chaveLinha('ativo', aberto.id))}
                 onPress={() => alternar(aberto)}
                 testID="influenciadores.config.ativo"
               />

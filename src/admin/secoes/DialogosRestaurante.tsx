@@ -23,6 +23,7 @@ import { Botao } from '../widgets';
 import { DialogosCupom, LinhaCupom } from './DialogosCupom';
 import { FormularioRestaurante } from './FormularioRestaurante';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { lerCupom, lerRestaurante, listaDe, umDe } from './leituras';
 
 const ERRO_ENDERECO = 'erro ao buscar endereço';
 
@@ -55,7 +56,7 @@ export function DialogosRestaurante({ frame, estado, mudar, cupons, mudarCupons 
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const moverPino = useMoverPino(frame, mudar);
-  const selecionado = estado.selecionado;
+  const selecionado = umDe(estado.selecionado, lerRestaurante);
 
   const mudarForm = (mudanca: (f: FormRestauranteAdmin) => FormRestauranteAdmin, enderecoConfirmado?: string | null) =>
     mudar((a) => ({
@@ -104,7 +105,7 @@ export function DialogosRestaurante({ frame, estado, mudar, cupons, mudarCupons 
     />
   );
 
-  const seus = selecionado ? cuponsDoRestaurante(frame.listaCupons, selecionado.id) : [];
+  const seus = selecionado ? cuponsDoRestaurante(listaDe(frame.listaCupons, lerCupom), selecionado.id) : [];
 
   return (
     <>
@@ -205,7 +206,10 @@ export function abrirConfiguracao(
 ) {
   mudar({ form: formDoRestaurante(r), enderecoConfirmado: null, logo: r.logo_url ?? null, selecionado: r });
   mudarCupons({ formNovo: formNovoVazio(), fotoNovo: null, novoAberto: false });
-  api.admin.listarCupons(frame.token).then(frame.definirListaCupons, () => {});
+  api.admin.listarCupons(frame.token).then(
+    (lista) => frame.definirListaCupons(listaDe(lista, lerCupom)),
+    () => {},
+  );
 }
 
 function criarEstilos(c: Paleta) {

@@ -17,12 +17,17 @@ import {
   diasDoPresente,
 } from './regrasClientes';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { chaveLinha, useOcupados } from './useOcupados';
+import { lerCupom, lerUsuario, listaDe, umDe } from './leituras';
 
 const OPCOES_PRESENTE = CHIPS_PRESENTE.map((n) => ({ chave: String(n), rotulo: `${n} dias` }));
 
 export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
   const { token, acao, aviso, definirConfirmacao, enviando } = frame;
-  const { aberto, form } = estado;
+  const { form } = estado;
+  const aberto = umDe(estado.aberto, lerUsuario);
+  const listaCupons = listaDe(frame.listaCupons, lerCupom);
+  const { ocupados, comOcupado } = useOcupados();
   const mudarForm = (parte: Partial<typeof form>) => mudar((a) => ({ form: { ...a.form, ...parte } }));
   const mudarNovo = (parte: Partial<typeof estado.formNovo>) => mudar((a) => ({ formNovo: { ...a.formNovo, ...parte } }));
 
@@ -37,11 +42,12 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
     }
   };
 
-  const confirmarAcao = (msg: string, fn: () => Promise<unknown>, textoOk: string, depois?: () => void) =>
+  // Reactivating, deleting and removing change one account: they share its mark.
+  const confirmarConta = (cliente: UsuarioAdmin, msg: string, fn: () => Promise<unknown>, textoOk: string, depois?: () => void) =>
     definirConfirmacao({
       msg,
       onConfirmar: async () => {
-        if ((await acao(fn, textoOk)) && depois) depois();
+        if ((await comOcupado(chaveLinha('conta', cliente.id), () => acao(fn, textoOk))) && depois) depois();
       },
     });
 
@@ -66,26 +72,33 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
   };
 
   const alternarAdmin = (cliente: UsuarioAdmin) =>
-    void acao(
-      () => api.admin.editarUsuario(token, cliente.id, { is_admin: !cliente.is_admin }),
-      cliente.is_admin ? 'admin removido' : 'virou admin',
+    void comOcupado(chaveLinha('admin', cliente.id), () =>
+      acao(
+        () => api.admin.editarUsuario(token, cliente.id, { is_admin: !cliente.is_admin }),
+        cliente.is_admin ? 'admin removido' : 'virou admin',
+      ),
     );
 
   const presentear = (cliente: UsuarioAdmin) => {
     const dias = diasDoPresente(form.diasPresente);
-    confirmarAcao(`liberar acesso de ${cliente.nome} por ${dias} dias?`, () => api.admin.liberarAcesso(token, cliente.id, dias), 'acesso liberado');
+    definirConfirmacao({
+      msg: `liberar acesso de ${cliente.nome} por ${dias} dias?`,
+      onConfirmar: () => acao(() => api.admin.liberarAcesso(token, cliente.id, dias), 'acesso liberado'),
+    });
   };
 
   const abrirAtribuir = async (cliente: UsuarioAdmin) => {
-    if (frame.listaCupons.length === 0) {
+    if (listaCupons.length === 0) {
       try {
-        frame.definirListaCupons(await api.admin.listarCupons(token));
+        frame.definirListaCupons(listaDe(await api.admin.listarCupons(token), lerCupom));
       } catch {
         // the sheet then shows whatever the list holds
       }
     }
     mudar({ atribuirPara: cliente });
   };
+
+  const contaOcupada = aberto !== null && ocupados.has(chaveLinha('conta', aberto.id));
 
   return (
     <>
@@ -150,6 +163,7 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
               <LinhaAcaoFolha
                 icone={aberto.is_admin ? 'toggle-on' : 'toggle-off'}
                 texto={aberto.is_admin ? 'administrador — tocar para remover' : 'cliente comum — tocar para tornar admin'}
+                desabilitado={ocupados.has(chaveLinha('admin', aberto.id))}
                 onPress={() => alternarAdmin(aberto)}
                 testID="usuarios.config.permissao"
               />
@@ -186,8 +200,9 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
                 <LinhaAcaoFolha
                   icone="restore"
                   texto="reativar conta"
+                  desabilitado={contaOcupada}
                   onPress={() =>
-                    confirmarAcao(`reativar a conta de ${aberto.nome}?`,
+                    confirmarConta(aberto, `reativar a conta de ${aberto.nome}?`,
                       () => api.admin.editarUsuario(token, aberto.id, { excluido_em: null }),
                       'conta reativada',
                     )
@@ -198,8 +213,9 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
                   icone="delete-forever"
                   texto="remover permanentemente"
                   perigo
+                  desabilitado={contaOcupada}
                   onPress={() =>
-                    confirmarAcao(`excluir ${aberto.nome} PERMANENTEMENTE? essa ação não pode ser desfeita.`,
+                    confirmarConta(aberto, `excluir ${aberto.nome} PERMANENTEMENTE? essa ação não pode ser desfeita.`,
                       () => api.admin.removerUsuarioPermanente(token, aberto.id),
                       'removido permanentemente',
                       () => mudar({ aberto: null }),
@@ -213,8 +229,9 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
                 icone="delete-outline"
                 texto="excluir conta"
                 perigo
+                desabilitado={contaOcupada}
                 onPress={() =>
-                  confirmarAcao(`excluir ${aberto.nome}?`, () => api.admin.removerUsuario(token, aberto.id), 'excluído')
+                  confirmarConta(aberto, `excluir ${aberto.nome}?`, () => api.admin.removerUsuario(token, aberto.id), 'excluído')
                 }
                 testID="usuarios.config.excluir"
               />
@@ -224,8 +241,8 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
       </FolhaAdmin>
 
       <FolhaAtribuir
-        cliente={estado.atribuirPara}
-        cupons={frame.listaCupons}
+        cliente={umDe(estado.atribuirPara, lerUsuario)}
+        cupons={listaCupons}
         enviando={enviando}
         onFechar={() => mudar({ atribuirPara: null })}
         onEscolher={async (cliente, cupom) => {

@@ -8,6 +8,7 @@ import { Etiqueta, Vazio } from '../kit';
 import { chaveItem, linhaEconomia, linhaHorario, linhaMudancas, linhaOferta, textoEspera } from './regrasAprovacoes';
 import { useDecisoesAprovacao } from './useDecisoesAprovacao';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { lerItemAprovacao, listaDe } from './leituras';
 
 export function Aprovacoes({ token, fila, onMudou, onErro }: PropsAprovacoes) {
   const { colors } = useTema();
@@ -17,7 +18,8 @@ export function Aprovacoes({ token, fila, onMudou, onErro }: PropsAprovacoes) {
   if (fila === null) {
     return <ActivityIndicator color={colors.primary} style={estilos.carregando} testID="aprovacoes.carregando" />;
   }
-  if (fila.length === 0) {
+  const itens = listaDe(fila, lerItemAprovacao);
+  if (itens.length === 0) {
     return (
       <Vazio
         icone="check-circle"
@@ -29,7 +31,7 @@ export function Aprovacoes({ token, fila, onMudou, onErro }: PropsAprovacoes) {
   const agora = agoraMs();
   return (
     <View style={estilos.lista} testID="aprovacoes.lista">
-      {fila.map((item) => (
+      {itens.map((item) => (
         <CartaoAprovacao key={chaveItem(item)} item={item} agora={agora} decisoes={decisoes} />
       ))}
     </View>

@@ -6,23 +6,32 @@ import { spacing, typography, useEstilos, useTema, type Paleta } from '../../the
 import type { PropsSecaoAssinaturas } from '../contrato';
 import { Bloco, BotaoIcone, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
 import { FILTROS_PAGAMENTO, filtrarPagamentos, metaPagamento, tomStatusPagamento } from './regrasPagamentos';
+import { chaveLinha, useOcupados } from './useOcupados';
+import { lerPagamento, listaDe } from './leituras';
+
+// Confirming and refusing are two answers to one charge: they share the row's mark.
+const marcaCobranca = (p: PagamentoAdmin) => chaveLinha('cobranca', p.id);
 
 export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const { token, acao, definirConfirmacao } = frame;
-  const passam = filtrarPagamentos(estado.listaPagamentos, estado.busca, estado.filtroStatus);
+  const { ocupados, comOcupado } = useOcupados();
+  const lista = listaDe(estado.listaPagamentos, lerPagamento);
+  const passam = filtrarPagamentos(lista, estado.busca, estado.filtroStatus);
 
   const confirmarPagamento = (p: PagamentoAdmin) =>
     definirConfirmacao({
       msg: `confirmar ${formatarPreco(p.valor_cents)} de ${p.usuario_nome}?`,
-      onConfirmar: () => acao(() => api.admin.confirmarPagamento(token, p.id), 'pagamento confirmado'),
+      onConfirmar: () =>
+        comOcupado(marcaCobranca(p), () => acao(() => api.admin.confirmarPagamento(token, p.id), 'pagamento confirmado')),
     });
 
   const recusarPagamento = (p: PagamentoAdmin) =>
     definirConfirmacao({
       msg: `recusar a cobrança de ${p.usuario_nome}?`,
-      onConfirmar: () => acao(() => api.admin.recusarPagamento(token, p.id), 'cobrança recusada'),
+      onConfirmar: () =>
+        comOcupado(marcaCobranca(p), () => acao(() => api.admin.recusarPagamento(token, p.id), 'cobrança recusada')),
     });
 
   return (
@@ -41,7 +50,7 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
       />
       <Bloco
         titulo="Cobranças"
-        acao={<Contador mostrando={passam.length} total={estado.listaPagamentos.length} testID="pagamentos.contador" />}
+        acao={<Contador mostrando={passam.length} total={lista.length} testID="pagamentos.contador" />}
       >
         <Text style={estilos.nota}>
           Cobrança do Mercado Pago vira &quot;pago&quot; sozinha pelo webhook. &quot;Confirmar&quot; existe pro Pix/cartão
@@ -64,6 +73,7 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
                       icone="check-circle"
                       cor={colors.green}
                       rotulo={`confirmar pagamento de ${p.usuario_nome}`}
+                      desabilitado={ocupados.has(marcaCobranca(p))}
                       onPress={() => confirmarPagamento(p)}
                       testID={`pagamentos.confirmar.${p.id}`}
                     />
@@ -71,6 +81,7 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
                       icone="cancel"
                       cor={colors.error}
                       rotulo={`recusar cobrança de ${p.usuario_nome}`}
+                      desabilitado={ocupados.has(marcaCobranca(p))}
                       onPress={() => recusarPagamento(p)}
                       testID={`pagamentos.recusar.${p.id}`}
                     />
@@ -85,7 +96,7 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
             icone="receipt-long"
             titulo="nenhuma cobrança aqui"
             dica={
-              estado.listaPagamentos.length > 0
+              lista.length > 0
                 ? 'nenhuma cobrança bate com a busca ou o filtro'
                 : 'as cobranças aparecem quando alguém assina'
             }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '../../api';
@@ -26,6 +25,12 @@ import { FORM_CAMPANHA_VAZIO } from '../estado';
 import { Bloco, BotaoIcone, BotaoPrimario, Contador, Etiqueta, Filtros, LinhaLista, Vazio } from '../kit';
 import { Botao, Campo, Stat } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { chaveLinha, useOcupados } from './useOcupados';
+import { lerCampanha, lerEmail, lerPainel, listaDe, umDe } from './leituras';
+
+// A draft's test, send and delete wait for one another; a resend is its e-mail's own.
+const marcaCampanha = (c: Campanha) => chaveLinha('campanha', c.id);
+const marcaReenvio = (e: EmailDaFila) => chaveLinha('reenvio', e.id);
 
 const EXEMPLO_CAMPANHA = [
   'Oi! Tem novidade no talumi este mês.',
@@ -47,22 +52,12 @@ export function SecaoEmails({ frame, estado, mudar }: PropsSecaoEmails) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const { token, carregando, enviando, acao, aviso, definirConfirmacao } = frame;
-  const { painelEmails: painel, listaEmails, filtroStatus, formCampanha: form, campanhaTeste } = estado;
-  // Ids of the campaigns and e-mails whose action is running: their buttons wait for it.
-  const [ocupados, setOcupados] = useState<ReadonlySet<string>>(new Set());
-
-  const comOcupado = async (id: string, fn: () => Promise<unknown>, textoOk: string) => {
-    setOcupados((s) => new Set(s).add(id));
-    try {
-      await acao(fn, textoOk);
-    } finally {
-      setOcupados((s) => {
-        const novo = new Set(s);
-        novo.delete(id);
-        return novo;
-      });
-    }
-  };
+  const { filtroStatus, formCampanha: form } = estado;
+  const painel = umDe(estado.painelEmails, lerPainel);
+  const listaEmails = listaDe(estado.listaEmails, lerEmail);
+  const campanhaTeste = umDe(estado.campanhaTeste, lerCampanha);
+  const { ocupados, comOcupado } = useOcupados();
+  const emMarca = (chave: string, fn: () => Promise<unknown>, textoOk: string) => comOcupado(chave, () => acao(fn, textoOk));
 
   const campanhas = painel?.campanhas ?? [];
   const visiveis = filtrarEmails(listaEmails, filtroStatus);
@@ -97,17 +92,17 @@ export function SecaoEmails({ frame, estado, mudar }: PropsSecaoEmails) {
   const disparar = (c: Campanha) =>
     definirConfirmacao({
       msg: msgEnviarCampanha(c, alcance(painel, c.publico)),
-      onConfirmar: () => comOcupado(c.id, () => api.admin.enviarCampanha(token, c.id), 'campanha enfileirada'),
+      onConfirmar: () => emMarca(marcaCampanha(c), () => api.admin.enviarCampanha(token, c.id), 'campanha enfileirada'),
     });
 
   const excluir = (c: Campanha) =>
     definirConfirmacao({
       msg: msgExcluirRascunho(c),
-      onConfirmar: () => comOcupado(c.id, () => api.admin.removerCampanha(token, c.id), 'rascunho excluído'),
+      onConfirmar: () => emMarca(marcaCampanha(c), () => api.admin.removerCampanha(token, c.id), 'rascunho excluído'),
     });
 
   const reenviar = (e: EmailDaFila) =>
-    void comOcupado(e.id, () => api.admin.reenviarEmail(token, e.id), 'de volta na fila');
+    void emMarca(marcaReenvio(e), () => api.admin.reenviarEmail(token, e.id), 'de volta na fila');
 
   return (
     <View style={estilos.coluna} testID="admin.e-mails">
@@ -157,7 +152,7 @@ export function SecaoEmails({ frame, estado, mudar }: PropsSecaoEmails) {
         ) : campanhas.length > 0 ? (
           campanhas.map((c) => {
             const rascunho = c.status === 'rascunho';
-            const ocupada = ocupados.has(c.id);
+            const ocupada = ocupados.has(marcaCampanha(c));
             return (
               <LinhaLista
                 key={c.id}
@@ -230,7 +225,7 @@ export function SecaoEmails({ frame, estado, mudar }: PropsSecaoEmails) {
                     icone="refresh"
                     cor={colors.primary}
                     rotulo="reenviar"
-                    desabilitado={ocupados.has(e.id)}
+                    desabilitado={ocupados.has(marcaReenvio(e))}
                     onPress={() => reenviar(e)}
                     testID={`admin.email.${e.id}.reenviar`}
                   />

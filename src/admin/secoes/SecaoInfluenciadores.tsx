@@ -9,6 +9,7 @@ import { BarraPaginas } from '../widgets';
 import { copiarCodigo } from './copiarCodigo';
 import { DialogosInfluenciador } from './DialogosInfluenciador';
 import { filtrarInfluenciadores, formDoInfluenciador, metaInfluenciador, type FiltroStatusInfluenciador } from './regrasInfluenciadores';
+import { lerInfluenciador, listaDe } from './leituras';
 
 const STATUS = [
   { chave: 'todos', rotulo: 'todos' },
@@ -19,8 +20,9 @@ const STATUS = [
 export function SecaoInfluenciadores({ frame, estado, mudar }: PropsSecaoInfluenciadores) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
+  const lista = listaDe(estado.listaInfluenciadores, lerInfluenciador);
   const passam = filtrarInfluenciadores(
-    estado.listaInfluenciadores,
+    lista,
     estado.busca,
     estado.filtroStatus as FiltroStatusInfluenciador,
   );
@@ -52,7 +54,7 @@ export function SecaoInfluenciadores({ frame, estado, mudar }: PropsSecaoInfluen
 
       <Bloco
         titulo="Influenciadores"
-        acao={<Contador mostrando={passam.length} total={estado.listaInfluenciadores.length} testID="influenciadores.contador" />}
+        acao={<Contador mostrando={passam.length} total={lista.length} testID="influenciadores.contador" />}
       >
         <Text style={estilos.nota}>
           Quem digita o código no checkout paga menos, e o influenciador ganha a comissão por venda fechada. O código é

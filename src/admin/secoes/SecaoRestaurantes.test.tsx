@@ -1,11 +1,13 @@
 import { api, ErroApi, type LugarEndereco, type RestauranteAdmin } from '../../api';
 import { adiado } from '../../test/adiado';
 import { act, fireEvent, renderizarAsync, screen, waitFor } from '../../test/render';
+import { escolherImagem } from '../../platform/imagem';
 import { AdminScreen } from '../AdminScreen';
 import { restaurante } from '../fixturesTeste';
 import { avisoMostra, tocar } from './consoleDeTeste';
 
 jest.mock('../../platform/mapa', () => jest.requireActual('../../platform/mapa.web'));
+jest.mock('../../platform/imagem', () => ({ escolherImagem: jest.fn() }));
 
 const AUGUSTA: LugarEndereco = { displayName: 'Rua Augusta, 1500 - Consolação', bairro: 'Consolação', lat: -23.5558, lng: -46.6588 };
 const SUGESTAO = { placeId: 'end-augusta', principal: 'Rua Augusta, 1500', secundario: 'Consolação, São Paulo - SP' };
@@ -135,4 +137,17 @@ test('salvar sem mexer no endereço manda a posição e o logo de volta, e-mail 
     expect.objectContaining({ email: null, lat: -23.5503, lng: -46.6339, logo_url: 'https://cdn.local/logo.jpg' }),
   );
   expect(screen.getByTestId(config)).toBeOnTheScreen();
+});
+
+test.each([
+  ['negado', () => Promise.resolve({ tipo: 'negado' as const }), 'permita acesso às fotos pra escolher uma imagem'],
+  ['falhou', () => Promise.reject(new Error('canvas')), 'não foi possível processar essa imagem'],
+])('logo %s: o aviso aparece sobre o formulário, que fica sem logo', async (_caso, resposta, aviso) => {
+  jest.mocked(escolherImagem).mockImplementation(resposta);
+  await abrirParceiros();
+  await tocar('admin.restaurantes.criar');
+  await tocar('admin.restaurantes.novo.logo');
+  await avisoMostra(aviso);
+  expect(screen.getByTestId('admin.restaurantes.novo.logo')).toHaveTextContent('escolher logo', { exact: false });
+  expect(screen.queryByTestId('admin.restaurantes.novo.logo.previa')).toBeNull();
 });

@@ -9,6 +9,8 @@ import { Bloco, BotaoIcone, BotaoPrimario, Busca, Contador, Etiqueta, Filtros, L
 import { paginar } from '../logica';
 import { BarraPaginas } from '../widgets';
 import { abrirConfiguracao, DialogosRestaurante } from './DialogosRestaurante';
+import { chaveLinha, useOcupados } from './useOcupados';
+import { lerRestaurante, listaDe } from './leituras';
 
 const OPCOES_STATUS = ['todos', 'ativos', 'inativos'].map((chave) => ({ chave, rotulo: chave }));
 const comoOpcoes = (valores: string[]) => valores.map((v) => ({ chave: v, rotulo: v }));
@@ -17,7 +19,8 @@ const comoOpcoes = (valores: string[]) => valores.map((v) => ({ chave: v, rotulo
 export function SecaoRestaurantes(props: PropsSecaoRestaurantes) {
   const { frame, estado, mudar, mudarCupons } = props;
   const { colors } = useTema();
-  const lista = estado.listaRestaurantes;
+  const { ocupados, comOcupado } = useOcupados();
+  const lista = listaDe(estado.listaRestaurantes, lerRestaurante);
   const filtrados = filtrarRestaurantes(lista, estado);
   const pagina = paginar(filtrados, estado.pagina);
 
@@ -79,10 +82,13 @@ export function SecaoRestaurantes(props: PropsSecaoRestaurantes) {
                   icone={r.ativo ? 'toggle-on' : 'toggle-off'}
                   cor={r.ativo ? colors.primary : colors.onSurfaceVariant}
                   rotulo={r.ativo ? `desativar ${r.nome}` : `ativar ${r.nome}`}
+                  desabilitado={ocupados.has(chaveLinha('ativo', r.id))}
                   onPress={() =>
-                    void frame.acao(
-                      () => api.admin.editarRestaurante(frame.token, r.id, { ativo: !r.ativo }),
-                      r.ativo ? 'desativado' : 'ativado',
+                    void comOcupado(chaveLinha('ativo', r.id), () =>
+                      frame.acao(
+                        () => api.admin.editarRestaurante(frame.token, r.id, { ativo: !r.ativo }),
+                        r.ativo ? 'desativado' : 'ativado',
+                      ),
                     )
                   }
                 />

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { SaudeServidor } from '../../api/tipos';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import { Barra, Bloco, Metrica, Vazio } from '../kit';
-import { blocosSaude, leituraVelha, textoLeituraVelha, textoRodape } from '../saude';
+import { alertasDe, blocosSaude, leituraVelha, textoLeituraVelha, textoRodape } from '../saude';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 
 export interface SecaoServidorProps {
@@ -28,7 +28,7 @@ export function SecaoServidor({ saude, carregando, erro }: SecaoServidorProps) {
     );
   }
 
-  const alertas = saude.alertas;
+  const alertas = alertasDe(saude);
   return (
     <View style={estilos.coluna} testID="admin.servidor">
       {alertas == null ? (

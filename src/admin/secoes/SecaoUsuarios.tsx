@@ -18,6 +18,7 @@ import {
   statusCliente,
   type FiltrosClientes,
 } from './regrasClientes';
+import { lerUsuario, listaDe } from './leituras';
 
 const PAPEIS = [
   { chave: 'todos', rotulo: 'todos' },
@@ -47,7 +48,8 @@ export function SecaoUsuarios({ frame, estado, mudar }: PropsSecaoUsuarios) {
     status: estado.filtroStatus,
     ordem: estado.ordem,
   } as FiltrosClientes;
-  const passam = filtrarClientes(estado.listaUsuarios, filtros, agora);
+  const lista = listaDe(estado.listaUsuarios, lerUsuario);
+  const passam = filtrarClientes(lista, filtros, agora);
   const pagina = paginar(passam, estado.pagina);
 
   const abrir = (u: UsuarioAdmin) => mudar({ aberto: u, form: formDoCliente(u) });
@@ -65,7 +67,7 @@ export function SecaoUsuarios({ frame, estado, mudar }: PropsSecaoUsuarios) {
       <Filtros opcoes={STATUS} valor={estado.filtroStatus} onChange={(filtroStatus) => mudar({ filtroStatus, pagina: 1 })} testID="usuarios.status" />
       <Filtros opcoes={ORDENS} valor={estado.ordem} onChange={(ordem) => mudar({ ordem, pagina: 1 })} testID="usuarios.ordem" />
 
-      <Bloco titulo="Clientes" acao={<Contador mostrando={passam.length} total={estado.listaUsuarios.length} testID="usuarios.contador" />}>
+      <Bloco titulo="Clientes" acao={<Contador mostrando={passam.length} total={lista.length} testID="usuarios.contador" />}>
         {frame.carregando ? (
           <ActivityIndicator color={colors.primary} style={estilos.espera} testID="usuarios.carregando" />
         ) : pagina.itens.length > 0 ? (

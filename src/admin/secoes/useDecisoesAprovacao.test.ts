@@ -98,3 +98,46 @@ test.each([
   expect(h.result.current.editor).toBe('b:r2');
   expect(h.result.current.motivo).toBe('motivo longo');
 });
+
+test('a recusa que termina com o editor em outro item deixa o motivo digitado lá', async () => {
+  const recA = adiado();
+  jest.spyOn(api.admin, 'recusarCupom').mockReturnValue(recA.promessa as Promise<never>);
+  const { h, onMudou } = montar();
+  act(() => h.result.current.abrirEditor(A));
+  act(() => h.result.current.setMotivo('foto fora de foco'));
+  let fimA!: Promise<void>;
+  act(() => {
+    fimA = h.result.current.recusar(A);
+  });
+  act(() => h.result.current.abrirEditor(B));
+  act(() => h.result.current.setMotivo('preço errado no título'));
+
+  await act(async () => {
+    recA.resolver();
+    await fimA;
+  });
+  expect(onMudou).toHaveBeenCalledTimes(1);
+  expect(h.result.current.editor).toBe('b:r2');
+  expect(h.result.current.motivo).toBe('preço errado no título');
+});
+
+test('aprovar o mesmo item duas vezes enquanto corre envia um pedido; outro item ainda envia', async () => {
+  const aprov = adiado();
+  const aprovar = jest.spyOn(api.admin, 'aprovarCupom').mockReturnValue(aprov.promessa as Promise<never>);
+  const { h, onMudou } = montar();
+  let fim!: Promise<void>;
+  act(() => {
+    fim = h.result.current.aprovar(A);
+    void h.result.current.aprovar(A);
+  });
+  act(() => {
+    void h.result.current.aprovar(B);
+  });
+  expect(aprovar.mock.calls.map((c) => c[1])).toEqual(['a', 'b']);
+  await act(async () => {
+    aprov.resolver();
+    await fim;
+  });
+  expect(onMudou).toHaveBeenCalledTimes(2);
+  expect(h.result.current.ocupados.size).toBe(0);
+});

@@ -4,16 +4,15 @@ import { useCallback, useState } from 'react';
 
 import { api, ErroApi, type ItemAprovacao } from '../../api';
 import { MOTIVO_MINIMO, MSG_FALHA_APROVAR, MSG_FALHA_RECUSAR, MSG_MOTIVO_CURTO, chaveItem } from './regrasAprovacoes';
+import { useOcupados } from './useOcupados';
 
-export function comMarca(marcas: ReadonlySet<string>, chave: string): ReadonlySet<string> {
-  return new Set(marcas).add(chave);
+/** The reason editor: the item it is open on, and the reason typed there. */
+interface Editor {
+  chave: string | null;
+  motivo: string;
 }
 
-export function semMarca(marcas: ReadonlySet<string>, chave: string): ReadonlySet<string> {
-  const resto = new Set(marcas);
-  resto.delete(chave);
-  return resto;
-}
+const FECHADO: Editor = { chave: null, motivo: '' };
 
 interface Opcoes {
   token: string;
@@ -22,35 +21,28 @@ interface Opcoes {
 }
 
 export function useDecisoesAprovacao({ token, onMudou, onErro }: Opcoes) {
-  const [ocupados, setOcupados] = useState<ReadonlySet<string>>(() => new Set());
-  const [editor, setEditor] = useState<string | null>(null);
-  const [motivo, setMotivo] = useState('');
+  const { ocupados, comOcupado } = useOcupados();
+  const [{ chave: editor, motivo }, setEditor] = useState<Editor>(FECHADO);
 
-  const abrirEditor = useCallback((item: ItemAprovacao) => {
-    setEditor(chaveItem(item));
-    setMotivo('');
-  }, []);
+  const abrirEditor = useCallback((item: ItemAprovacao) => setEditor({ chave: chaveItem(item), motivo: '' }), []);
+  const fecharEditor = useCallback(() => setEditor(FECHADO), []);
+  const setMotivo = useCallback((texto: string) => setEditor((e) => ({ ...e, motivo: texto })), []);
 
-  const fecharEditor = useCallback(() => {
-    setEditor(null);
-    setMotivo('');
-  }, []);
-
+  /** True when sent; false when it failed or this item's decision was still running. */
   const decidir = useCallback(
     async (item: ItemAprovacao, enviar: () => Promise<unknown>, falhaPadrao: string): Promise<boolean> => {
-      const chave = chaveItem(item);
-      setOcupados((m) => comMarca(m, chave));
-      try {
-        await enviar();
-        return true;
-      } catch (e) {
-        onErro(e instanceof ErroApi ? e.message : falhaPadrao);
-        return false;
-      } finally {
-        setOcupados((m) => semMarca(m, chave));
-      }
+      const ok = await comOcupado(chaveItem(item), async () => {
+        try {
+          await enviar();
+          return true;
+        } catch (e) {
+          onErro(e instanceof ErroApi ? e.message : falhaPadrao);
+          return false;
+        }
+      });
+      return ok === true;
     },
-    [onErro],
+    [comOcupado, onErro],
   );
 
   const aprovar = useCallback(
@@ -74,10 +66,12 @@ export function useDecisoesAprovacao({ token, onMudou, onErro }: Opcoes) {
         MSG_FALHA_RECUSAR,
       );
       if (!ok) return;
-      fecharEditor();
+      // The admin may have moved the editor to another item meanwhile: that reason stays.
+      const chave = chaveItem(item);
+      setEditor((e) => (e.chave === chave ? FECHADO : e));
       onMudou();
     },
-    [decidir, fecharEditor, motivo, onErro, onMudou, token],
+    [decidir, motivo, onErro, onMudou, token],
   );
 
   return { ocupados, editor, motivo, setMotivo, abrirEditor, fecharEditor, aprovar, recusar };
