@@ -165,6 +165,7 @@ export function FormularioCupom({ cupom, onCancelar, onSalvo }: Props) {
             testID={`formCupom.tipo.${t.valor}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: escolhido }}
+            aria-checked={escolhido}
             onPress={() => mudar({ tipo: t.valor })}
             style={[estilos.tipo, escolhido && estilos.tipoEscolhido]}
           >
@@ -201,6 +202,7 @@ export function FormularioCupom({ cupom, onCancelar, onSalvo }: Props) {
               testID={`formCupom.dia.${dia}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: marcado }}
+              aria-checked={marcado}
               onPress={() => setV((atual) => ({ ...atual, dias: alternarDia(atual.dias, dia) }))}
               style={[estilos.dia, marcado && estilos.diaMarcado]}
             >
