@@ -86,6 +86,17 @@ describe('a resposta da lista de cupons', () => {
     expect(normalizarCupons(bruto).map((c) => c.id)).toEqual(ids);
   });
 
+  test.each<[unknown, string]>([
+    [null, 'todos os dias'],
+    [undefined, 'todos os dias'],
+    [[], '-'],
+    ['seg', '-'],
+    [[1, 'x', 2], 'seg, ter'],
+  ])('dias da semana %p leem %p', (dias, esperado) => {
+    const [c] = normalizarCupons([{ id: 'a', dias_semana: dias, hora_inicio: '18:00', hora_fim: '22:00' }]);
+    expect(linhaHorario(c)).toBe(`${esperado} · 18:00 às 22:00`);
+  });
+
   test('um cupom pela metade lê listas vazias, desligado, em análise e sem uso', () => {
     const [c] = normalizarCupons([{ id: 'a', titulo: 'Pizza', dias_semana: 'todos' }]);
     expect(c).toEqual(

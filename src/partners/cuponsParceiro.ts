@@ -72,6 +72,12 @@ export function comAtivo(lista: readonly CupomDoParceiro[], id: string, ativo: b
 
 const STATUS = ['pendente', 'aprovado', 'rejeitado'] as const;
 
+/** No list of days (null or absent) is every day, as the catalogue reads the same coupon. */
+function diasDe(valor: unknown): number[] {
+  if (valor === null || valor === undefined) return [0, 1, 2, 3, 4, 5, 6];
+  return Array.isArray(valor) ? valor.filter((d): d is number => Number.isInteger(d)) : [];
+}
+
 /**
  * The coupon list reply: anything but a list reads as empty; an entry without an id is left out
  * (it could be neither switched nor edited); missing fields read as empty, off or 0.
@@ -88,7 +94,7 @@ export function normalizarCupons(bruto: unknown): CupomDoParceiro[] {
       percentual: typeof c.percentual === 'number' ? c.percentual : null,
       regras: textoOuNulo(c.regras),
       economia_cents: typeof c.economia_cents === 'number' ? c.economia_cents : null,
-      dias_semana: Array.isArray(c.dias_semana) ? c.dias_semana.filter((d): d is number => typeof d === 'number') : [],
+      dias_semana: diasDe(c.dias_semana),
       hora_inicio: textoDe(c.hora_inicio),
       hora_fim: textoDe(c.hora_fim),
       valido_ate: textoOuNulo(c.valido_ate),
