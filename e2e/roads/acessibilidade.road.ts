@@ -97,3 +97,89 @@ estrada(
   },
   { contexto: { viewport: { width: 1280, height: 800 } } },
 );
+
+// The portals at phone size: the contract gate, the establishment panel with its coupon list and
+// form, and the influencer panel; one account after another on the same page.
+estrada('as telas dos portais passam no axe-core sem violação séria ou crítica', async ({ pagina }) => {
+  const achadas: string[] = [];
+  const examinar = async (tela: string) => {
+    const violacoes = await violacoesGraves(pagina);
+    if (violacoes.length > 0) achadas.push(descrever(tela, violacoes));
+  };
+  const entrarDeNovo = async (email: string) => {
+    await pagina.evaluate(() => window.localStorage.clear());
+    await abrirPainel(pagina);
+    await entrar(pagina, email);
+  };
+  const abrirDoPerfil = async (entrada: 'estabelecimento' | 'influenciador') => {
+    await pagina.getByTestId('tab.perfil').click({ timeout: 30_000 });
+    await pagina.getByTestId(`perfil.${entrada}`).click();
+  };
+
+  // contract gate: the partner still has a provisional password, then the contract is pending
+  await abrirPainel(pagina);
+  await entrar(pagina, CONTAS.parceiro);
+  await pagina.getByTestId('trocarSenha.senha').fill('minha!senha1');
+  await pagina.getByTestId('trocarSenha.confirmar').fill('minha!senha1');
+  await pagina.getByTestId('trocarSenha.salvar').click();
+  await pagina.getByTestId('contrato').waitFor({ timeout: 20_000 });
+  await pagina.getByTestId('contrato.campo.representante_nome').waitFor();
+  await examinar('contrato');
+  const marcar = pagina.getByTestId('contrato.marcar');
+  assert.equal(await marcar.getAttribute('aria-checked'), 'false');
+  assert.equal(await pagina.getByTestId('contrato.documento').getAttribute('tabindex'), '0');
+  await pagina.getByTestId('contrato.documento').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await pagina.getByTestId('contrato.dica').waitFor({ state: 'detached', timeout: 10_000 });
+  await marcar.click();
+  await pagina.getByTestId('contrato.nome').waitFor();
+  assert.equal(await marcar.getAttribute('aria-checked'), 'true');
+  await examinar('contrato marcado');
+
+  // establishment panel, its tabs, the coupon list and the coupon form
+  await entrarDeNovo(CONTAS.parceira);
+  await abrirDoPerfil('estabelecimento');
+  await pagina.getByTestId('painel.resumo').waitFor({ timeout: 20_000 });
+  await examinar('painel: resumo');
+  await pagina.getByTestId('painel.aba.historico').click();
+  await pagina.getByTestId('painel.historico').waitFor();
+  await examinar('painel: histórico');
+  await pagina.getByTestId('painel.aba.validar').click();
+  await pagina.getByTestId('painel.validar').waitFor();
+  await examinar('painel: validar');
+  await pagina.getByTestId('painel.aba.dados').click();
+  await pagina.getByTestId('painel.dados').waitFor({ timeout: 15_000 });
+  await examinar('painel: dados');
+  await pagina.getByTestId('painel.aba.cupons').click();
+  await pagina.getByTestId(`painel.cupom.${IDS.cupom.cafe}`).waitFor({ timeout: 15_000 });
+  await examinar('painel: cupons');
+  const chave = pagina.getByTestId(`painel.cupom.${IDS.cupom.cafe}.ativo`);
+  assert.equal(await chave.getAttribute('role'), 'switch');
+  assert.equal(await chave.getAttribute('aria-checked'), 'false');
+  await pagina.getByTestId(`painel.cupom.${IDS.cupom.sobremesa}`).click();
+  await pagina.getByTestId('formCupom').waitFor();
+  await examinar('formulário do cupom');
+  // the dessert coupon runs on Fridays and Saturdays
+  assert.equal(await pagina.getByTestId('formCupom.dia.0').getAttribute('aria-checked'), 'false');
+  assert.equal(await pagina.getByTestId('formCupom.dia.5').getAttribute('aria-checked'), 'true');
+  await pagina.getByTestId('formCupom.cancelar').click();
+  await pagina.getByTestId('painel.cupons.cadastrar').click();
+  await pagina.getByTestId('formCupom').waitFor();
+  await pagina.getByTestId('formCupom.tipo.percentual').click();
+  await pagina.locator('[data-testid="formCupom.tipo.percentual"][aria-checked="true"]').waitFor();
+  assert.equal(await pagina.getByTestId('formCupom.tipo.item_gratis').getAttribute('aria-checked'), 'false');
+  await examinar('formulário de cupom novo');
+
+  // influencer panel, both tabs
+  await entrarDeNovo(CONTAS.influencer);
+  await abrirDoPerfil('influenciador');
+  await pagina.getByTestId('influenciador.resumo').waitFor({ timeout: 20_000 });
+  await examinar('influenciador: resumo');
+  await pagina.getByTestId('influenciador.aba.codigo').click();
+  await pagina.getByTestId('influenciador.codigo').waitFor();
+  await examinar('influenciador: código');
+
+  assert.deepEqual(achadas, [], `\n${achadas.join('\n')}`);
+}, { timeoutMs: 180_000 });

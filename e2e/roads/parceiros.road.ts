@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 
 import { IDS } from '../../server/app';
 import { chamarApi, sessaoApi, type SessaoApi } from '../apiDireta';
-import { CONTAS, entrarComo, estrada } from '../harness';
+import { CONTAS, entrarComo, estrada, injetarFalha } from '../harness';
 
 const C = IDS.cupom;
 
@@ -240,3 +240,37 @@ estrada('o influenciador lê o código, as vendas e a comissão', async ({ pagin
   assert.ok(p.corpo.checkouts_abertos > 0);
   assert.equal(p.corpo.influenciador.codigo, 'TALUMI10');
 });
+
+// A success whose body is not JSON reads as an empty record: the panels show their empty state.
+const PAINEIS_SEM_JSON = [
+  {
+    conta: 'parceira',
+    entrada: 'estabelecimento',
+    caminho: '/api/public/estabelecimento/painel',
+    conteudo: 'painel.resumo',
+    nome: ['painel.nome', 'painel do parceiro'],
+    vazios: ['nenhum cupom usado nesta janela', 'ainda sem resgates'],
+  },
+  {
+    conta: 'influencer',
+    entrada: 'influenciador',
+    caminho: '/api/public/influenciador/painel',
+    conteudo: 'influenciador.resumo',
+    nome: ['influenciador.nome', 'painel do influenciador'],
+    vazios: ['nenhuma venda com o seu código ainda'],
+  },
+] as const;
+
+for (const caso of PAINEIS_SEM_JSON) {
+  estrada(`o painel de ${caso.entrada} que recebe uma página em vez de JSON mostra o estado vazio`, async ({ pagina }) => {
+    await entrarComo(pagina, caso.conta);
+    await injetarFalha({ metodo: 'GET', caminho: caso.caminho, status: 200, html: '<html><body>manutenção</body></html>' });
+    const resposta = pagina.waitForResponse((r) => r.url().includes(caso.caminho));
+    await abrirPainelDoPerfil(pagina, caso.entrada);
+    assert.match((await resposta).headers()['content-type'] ?? '', /text\/html/);
+    await pagina.getByTestId(caso.conteudo).waitFor({ timeout: 20_000 });
+    const [idNome, textoNome] = caso.nome;
+    assert.equal(await pagina.getByTestId(idNome).textContent(), textoNome);
+    for (const texto of caso.vazios) await pagina.getByTestId(caso.conteudo).getByText(texto).waitFor();
+  });
+}

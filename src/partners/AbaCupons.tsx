@@ -71,43 +71,52 @@ function LinhaCupom({
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const motivo = motivoDe(cupom);
+  // The switch lies over the row as a sibling, not inside it: each is its own control.
   return (
-    <Pressable
-      testID={`painel.cupom.${cupom.id}`}
-      accessibilityRole="button"
-      accessibilityHint="editar cupom"
-      onPress={() => onAbrir(cupom)}
-      style={[estilos.linha, !cupomNoAr(cupom) && estilos.apagado]}
-    >
-      {cupom.foto_url ? <Image source={{ uri: cupom.foto_url }} style={estilos.foto} /> : null}
-      <View style={estilos.textos}>
-        <Text numberOfLines={2} style={estilos.titulo}>
-          {cupom.titulo}
-        </Text>
-        <Text style={estilos.detalhe}>{linhaHorario(cupom)}</Text>
-        <Text style={estilos.detalhe}>{linhaUso(cupom.usos)}</Text>
-        <Text testID={`painel.cupom.${cupom.id}.estado`} style={[estilos.estado, { color: colors[tomEstado(cupom)] }]}>
-          {linhaEstado(cupom)}
-        </Text>
-        {motivo ? <Text style={estilos.motivo}>{motivo}</Text> : null}
-      </View>
+    <View>
       <Pressable
-        testID={`painel.cupom.${cupom.id}.ativo`}
-        accessibilityRole="switch"
-        accessibilityLabel={cupom.ativo ? 'desligar cupom' : 'ligar cupom'}
-        accessibilityState={{ checked: cupom.ativo }}
-        hitSlop={10}
-        onPress={() => onAlternar(cupom)}
+        testID={`painel.cupom.${cupom.id}`}
+        accessibilityRole="button"
+        accessibilityHint="editar cupom"
+        onPress={() => onAbrir(cupom)}
+        style={[estilos.linha, !cupomNoAr(cupom) && estilos.apagado]}
       >
-        <MaterialIcons
-          name={cupom.ativo ? 'toggle-on' : 'toggle-off'}
-          size={30}
-          color={cupom.ativo ? colors.primary : colors.onSurfaceVariant}
-        />
+        {cupom.foto_url ? <Image source={{ uri: cupom.foto_url }} style={estilos.foto} /> : null}
+        <View style={estilos.textos}>
+          <Text numberOfLines={2} style={estilos.titulo}>
+            {cupom.titulo}
+          </Text>
+          <Text style={estilos.detalhe}>{linhaHorario(cupom)}</Text>
+          <Text style={estilos.detalhe}>{linhaUso(cupom.usos)}</Text>
+          <Text testID={`painel.cupom.${cupom.id}.estado`} style={[estilos.estado, { color: colors[tomEstado(cupom)] }]}>
+            {linhaEstado(cupom)}
+          </Text>
+          {motivo ? <Text style={estilos.motivo}>{motivo}</Text> : null}
+        </View>
       </Pressable>
-    </Pressable>
+      <View pointerEvents="box-none" style={[estilos.lugarChave, !cupomNoAr(cupom) && estilos.apagado]}>
+        <Pressable
+          testID={`painel.cupom.${cupom.id}.ativo`}
+          accessibilityRole="switch"
+          accessibilityLabel={`cupom ligado: ${cupom.titulo}`}
+          accessibilityState={{ checked: cupom.ativo }}
+          aria-checked={cupom.ativo}
+          hitSlop={10}
+          onPress={() => onAlternar(cupom)}
+        >
+          <MaterialIcons
+            name={cupom.ativo ? 'toggle-on' : 'toggle-off'}
+            size={30}
+            color={cupom.ativo ? colors.primary : colors.onSurfaceVariant}
+          />
+        </Pressable>
+      </View>
+    </View>
   );
 }
+
+// The toggle icon at size 30 is about this wide.
+const LARGURA_CHAVE = 30;
 
 function criarEstilos(c: Paleta) {
   return StyleSheet.create({
@@ -138,12 +147,21 @@ function criarEstilos(c: Paleta) {
       alignItems: 'center',
       gap: spacing.sm,
       padding: spacing.sm,
+      // room for the switch drawn over the row's right end
+      paddingRight: spacing.sm + LARGURA_CHAVE + spacing.sm,
       borderRadius: radius.md,
       borderWidth: 1,
       borderColor: c.outlineVariant,
       backgroundColor: c.surfaceContainerLowest,
     },
     apagado: { opacity: 0.55 },
+    lugarChave: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      right: spacing.sm,
+      justifyContent: 'center',
+    },
     foto: { width: 52, height: 52, borderRadius: radius.sm, backgroundColor: c.surfaceContainer },
     textos: { flex: 1, gap: 2 },
     titulo: { fontSize: 15, lineHeight: 21, fontFamily: fonts.bold, color: c.onSurface },

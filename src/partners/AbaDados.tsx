@@ -84,6 +84,7 @@ export function AbaDados({ dados, editaveis, onMudar, aviso, salvando, onSalvar 
         testID="painel.dados.somenteOnline"
         accessibilityRole="switch"
         accessibilityState={{ checked: online }}
+        aria-checked={online}
         onPress={() => onMudar({ somente_online: !online })}
         style={estilos.opcao}
       >

@@ -8,9 +8,9 @@ import { formatarUsadoEm, numeroSimples, partesTrilhas } from './painel';
 
 export function AbaResumo({ painel }: { painel: PainelEstabelecimento }) {
   const estilos = useEstilos(criarEstilos);
-  const top = painel.top_cupons ?? [];
+  const top = painel.top_cupons;
   const partes = partesTrilhas(top);
-  const porDia = painel.por_dia ?? [];
+  const porDia = painel.por_dia;
   return (
     <View testID="painel.resumo" style={estilos.coluna}>
       <LinhaCards>
@@ -57,7 +57,7 @@ export function AbaResumo({ painel }: { painel: PainelEstabelecimento }) {
 
 export function AbaHistorico({ painel }: { painel: PainelEstabelecimento }) {
   const estilos = useEstilos(criarEstilos);
-  const historico = painel.historico ?? [];
+  const historico = painel.historico;
   if (historico.length === 0) {
     return (
       <Text testID="painel.historico" style={estilos.vazio}>

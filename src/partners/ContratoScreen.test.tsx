@@ -89,27 +89,36 @@ describe('leitura até o fim', () => {
     expect(screen.getByTestId('contrato.nome')).toBeOnTheScreen();
   });
 
-  test('salvar os dados volta a não lido e não marcado, e um texto que cabe conta como lido de novo sem novo tamanho', async () => {
+  // The box is drawn anew for the new text; the heights of the text before it say nothing about it.
+  test.each<[string, boolean, () => void]>([
+    ['sem medida nova', false, () => undefined],
+    ['mais longo que a caixa', false, () => (medirCaixa(400), medirConteudo(2000))],
+    ['mais longo, rolado até o fim', true, () => (medirCaixa(400), medirConteudo(2000), rolar(1600))],
+    ['que cabe na caixa', true, () => (medirConteudo(300), medirCaixa(400))],
+  ])('depois de salvar os dados, o texto novo %s conta como lido: %p', async (_nome, esperado, eventos) => {
     const api = preparar();
     await abrir();
+    // the text before fits the box and is read
     medirCaixa(400);
-    medirConteudo(2000);
-    rolar(1600);
+    medirConteudo(300);
     fireEvent.press(screen.getByTestId('contrato.marcar'));
+    expect(screen.getByTestId('contrato.nome')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('contrato.salvarCadastro')));
     expect(api.salvar).toHaveBeenCalledTimes(1);
     expect(lido()).toBe(false);
     expect(screen.queryByTestId('contrato.nome')).toBeNull();
+    act(eventos);
+    expect(lido()).toBe(esperado);
+    expect(marcarHabilitado()).toBe(esperado);
+  });
 
-    // a text that fits: after the next save, the same-size reload reports nothing new
-    medirConteudo(300);
-    expect(lido()).toBe(true);
+  test('um recarregamento sem contrato depois de salvar mantém o texto e avisa', async () => {
+    const api = preparar();
+    await abrir();
+    api.contrato.mockResolvedValue({} as never);
     await act(async () => fireEvent.press(screen.getByTestId('contrato.salvarCadastro')));
-    expect(api.salvar).toHaveBeenCalledTimes(2);
-    expect(lido()).toBe(true);
-    // and the box laid out again (it is drawn anew) keeps it read
-    medirCaixa(400);
-    expect(lido()).toBe(true);
+    expect(screen.getByTestId('contrato.erro')).toHaveTextContent('não consegui salvar os dados');
+    expect(screen.getByTestId('contrato.faltando')).toBeOnTheScreen();
   });
 });
 

@@ -26,7 +26,7 @@ import {
   normalizarContrato,
   podeAceitar,
   rolouAteOFim,
-  textosDoParceiro,
+  textosDaResposta,
   type CampoCadastro as NomeCampo,
   type TextosCadastro,
 } from './contrato';
@@ -81,10 +81,10 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
     carregandoDados.current = true;
     setDados('carregando');
     try {
-      const d = await api.dadosDoParceiro();
+      const t = textosDaResposta(await api.dadosDoParceiro());
       if (!vivo.current) return;
-      setTextos(textosDoParceiro(d));
-      setDados('ok');
+      if (t) setTextos(t);
+      setDados(t ? 'ok' : 'falhou');
     } catch {
       if (vivo.current) setDados('falhou');
     } finally {
@@ -96,8 +96,9 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
   const carregar = useCallback(async () => {
     carregandoAgora.current = true;
     const r = await resultadoDe(api.contratoParceria);
-    if (vivo.current && r.ok) {
-      const c = normalizarContrato(r.valor);
+    // A reply that holds no contract leaves the unavailable view, with its own line.
+    const c = r.ok ? normalizarContrato(r.valor) : null;
+    if (vivo.current && c) {
       setContrato(c);
       await carregarDados();
       if (vivo.current && c.aceito_em) avisarAceito();
@@ -153,11 +154,16 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
       await api.salvarDadosDoParceiro(corpoCadastro(textos));
       const c = normalizarContrato(await api.contratoParceria());
       if (!vivo.current) return;
+      if (!c) {
+        setErro('não consegui salvar os dados');
+        return;
+      }
       setContrato(c);
       setMarcado(false);
+      // The new text is read anew: the box is drawn again and measures the new text from nothing.
+      alturas.current = { caixa: 0, conteudo: 0 };
       setLeitura((n) => n + 1);
-      // The same text reloaded reports no new content size: judge it by the heights kept.
-      setLido(cabeNaCaixa(alturas.current.caixa, alturas.current.conteudo));
+      setLido(false);
     } catch (e) {
       if (vivo.current) setErro(mensagemDaFalha(e, 'não consegui salvar os dados'));
     } finally {
@@ -274,6 +280,8 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
         testID="contrato.documento"
         style={estilos.documento}
         contentContainerStyle={estilos.documentoConteudo}
+        // reachable by keyboard on the web, so the text can be scrolled without a pointer
+        focusable
         scrollEventThrottle={64}
         onLayout={aoMedirCaixa}
         onContentSizeChange={aoMedirConteudo}
@@ -296,6 +304,7 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
           testID="contrato.marcar"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: marcado, disabled: !lido }}
+          aria-checked={marcado}
           disabled={!lido}
           onPress={() => setMarcado((m) => !m)}
           style={[estilos.marcar, !lido && estilos.apagado]}

@@ -173,6 +173,21 @@ describe('cupons', () => {
     expect(screen.getByTestId('painel.erro')).toHaveTextContent('não deu');
   });
 
+  test('o interruptor é um controle à parte da linha, com o estado ligado; a linha abre o formulário', async () => {
+    jest.spyOn(api, 'cuponsDoParceiro').mockResolvedValue([cupom('a', { ativo: false })]);
+    jest.spyOn(api, 'alternarCupomDoParceiro').mockResolvedValue(undefined);
+    await abrir();
+    await act(async () => fireEvent.press(screen.getByTestId('painel.aba.cupons')));
+    const chave = screen.getByRole('switch', { name: 'cupom ligado: Cupom a' });
+    expect(chave).not.toBeChecked();
+    expect(within(screen.getByTestId('painel.cupom.a')).queryByRole('switch')).toBeNull();
+    await act(async () => fireEvent.press(chave));
+    expect(screen.queryByTestId('formCupom')).toBeNull();
+    expect(screen.getByRole('switch', { name: 'cupom ligado: Cupom a' })).toBeChecked();
+    fireEvent.press(screen.getByTestId('painel.cupom.a'));
+    expect(screen.getByTestId('formCupom')).toBeOnTheScreen();
+  });
+
   test('salvar no formulário fecha, avisa a revisão e busca a lista de novo; cancelar não busca', async () => {
     const lista = jest.spyOn(api, 'cuponsDoParceiro').mockResolvedValue([cupom('a')]);
     const editar = jest.spyOn(api, 'editarCupomDoParceiro').mockResolvedValue({ fluxo: 'revisao' });

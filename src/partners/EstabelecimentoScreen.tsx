@@ -12,7 +12,7 @@ import { AbaDados } from './AbaDados';
 import { AbaHistorico, AbaResumo } from './AbasResumo';
 import { AbaValidar, type ResultadoCodigo } from './AbaValidar';
 import { BarraAbas, CabecalhoPainel } from './componentesPainel';
-import { avisoDoFluxo, comAtivo } from './cuponsParceiro';
+import { avisoDoFluxo, comAtivo, normalizarCupons } from './cuponsParceiro';
 import { FormularioCupom } from './FormularioCupom';
 import { resultadoDe, type Resultado } from './resultado';
 import {
@@ -21,6 +21,9 @@ import {
   abaValida,
   abasVisiveis,
   dadosEditaveis,
+  normalizarAtendimento,
+  normalizarDados,
+  normalizarPainel,
   textoAtendimento,
   type AbaPainel,
   type DadosEditaveis,
@@ -71,9 +74,10 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
         setErro(mensagemDaFalha(r.erro, 'erro ao carregar o painel'));
         return;
       }
-      setPainel(r.valor);
+      const novo = normalizarPainel(r.valor);
+      setPainel(novo);
       // A reload without online service takes the "validar" tab away.
-      if (!r.valor.atendimento_online && abaAtual.current === 'validar') {
+      if (!novo.atendimento_online && abaAtual.current === 'validar') {
         abaAtual.current = 'resumo';
         setAba('resumo');
       }
@@ -124,7 +128,7 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
     setErroCupons('');
     try {
       const lista = await api.cuponsDoParceiro();
-      if (atual()) setCupons(Array.isArray(lista) ? lista : []);
+      if (atual()) setCupons(normalizarCupons(lista));
     } catch (e) {
       if (atual()) setErroCupons(mensagemDaFalha(e, 'não consegui carregar os cupons'));
     }
@@ -134,8 +138,12 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
     const meu = ++pedidoDados.current;
     const atual = () => vivo.current && pedidoDados.current === meu && abaAtual.current === 'dados';
     try {
-      const d = await api.dadosDoParceiro();
+      const d = normalizarDados(await api.dadosDoParceiro());
       if (!atual()) return;
+      if (!d) {
+        setErro('erro ao carregar os dados');
+        return;
+      }
       setDados(d);
       setEditaveis(dadosEditaveis(d));
     } catch (e) {
@@ -169,7 +177,7 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
     setConferindo(true);
     setResultado(null);
     try {
-      const r = await api.validarCodigoAtendimento(c);
+      const r = normalizarAtendimento(await api.validarCodigoAtendimento(c));
       if (!vivo.current) return;
       setResultado({ ok: true, texto: textoAtendimento(r) });
       setCodigo('');
@@ -222,8 +230,8 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
     <View testID="painel" style={estilos.tela}>
       <CabecalhoPainel
         prefixo="painel"
-        linha={painel?.restaurante?.nome ?? 'painel do parceiro'}
-        logoUrl={painel?.restaurante?.logo_url}
+        linha={painel?.restaurante.nome || 'painel do parceiro'}
+        logoUrl={painel?.restaurante.logo_url}
         onSair={onSair}
       />
       <BarraAbas prefixo="painel" abas={abasVisiveis(painel?.atendimento_online)} escolhida={aba} onEscolher={escolherAba} />

@@ -16,7 +16,7 @@ import type { CupomDoParceiro } from '../api/tipos';
 import { mensagemDaFalha } from '../entry/validacao';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Botao } from '../ui';
-import { DIAS_CURTOS } from './cuponsParceiro';
+import { DIAS_CURTOS, fluxoDe } from './cuponsParceiro';
 import { escolherImagem, quadradoJpeg } from './fotoCupom';
 import {
   TIPOS_OFERTA,
@@ -80,7 +80,7 @@ export function FormularioCupom({ cupom, onCancelar, onSalvo }: Props) {
     setEnviando(true);
     try {
       const r = editando ? await api.editarCupomDoParceiro(cupom.id, corpo) : await api.criarCupomDoParceiro(corpo);
-      onSalvo(r?.fluxo);
+      onSalvo(fluxoDe(r));
     } catch (e) {
       setErros([mensagemDaFalha(e, 'não consegui salvar o cupom')]);
     } finally {
@@ -165,6 +165,7 @@ export function FormularioCupom({ cupom, onCancelar, onSalvo }: Props) {
             testID={`formCupom.tipo.${t.valor}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: escolhido }}
+            aria-checked={escolhido}
             onPress={() => mudar({ tipo: t.valor })}
             style={[estilos.tipo, escolhido && estilos.tipoEscolhido]}
           >
@@ -201,6 +202,7 @@ export function FormularioCupom({ cupom, onCancelar, onSalvo }: Props) {
               testID={`formCupom.dia.${dia}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: marcado }}
+              aria-checked={marcado}
               onPress={() => setV((atual) => ({ ...atual, dias: alternarDia(atual.dias, dia) }))}
               style={[estilos.dia, marcado && estilos.diaMarcado]}
             >

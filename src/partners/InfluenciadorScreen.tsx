@@ -8,7 +8,7 @@ import { RolagemRecarregavel } from '../platform/recarregar';
 import { formatarPreco } from '../session/acesso';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { BarraAbas, CabecalhoPainel, Card, GraficoDias, LinhaCards, TituloSecao } from './componentesPainel';
-import { ABAS_INFLUENCIADOR, type AbaInfluenciador } from './influenciador';
+import { ABAS_INFLUENCIADOR, normalizarPainelInfluenciador, type AbaInfluenciador } from './influenciador';
 import { numeroSimples } from './painel';
 import { resultadoDe, type Resultado } from './resultado';
 
@@ -24,7 +24,7 @@ export function InfluenciadorScreen({ onSair }: { onSair: () => void }) {
 
   const aplicar = useCallback((r: Resultado<PainelInfluenciador>) => {
     if (!vivo.current) return;
-    if (r.ok) setPainel(r.valor);
+    if (r.ok) setPainel(normalizarPainelInfluenciador(r.valor));
     else setErro(mensagemDaFalha(r.erro, 'erro ao carregar o painel'));
   }, []);
 
@@ -51,7 +51,7 @@ export function InfluenciadorScreen({ onSair }: { onSair: () => void }) {
 
   return (
     <View testID="influenciador" style={estilos.tela}>
-      <CabecalhoPainel prefixo="influenciador" linha={inf?.nome ?? 'painel do influenciador'} onSair={onSair} />
+      <CabecalhoPainel prefixo="influenciador" linha={inf?.nome || 'painel do influenciador'} onSair={onSair} />
       <BarraAbas prefixo="influenciador" abas={ABAS_INFLUENCIADOR} escolhida={aba} onEscolher={setAba} />
       <RolagemRecarregavel
         testID="influenciador.conteudo"
@@ -81,7 +81,7 @@ export function InfluenciadorScreen({ onSair }: { onSair: () => void }) {
 function AbaResumoInfluenciador({ painel }: { painel: PainelInfluenciador }) {
   const estilos = useEstilos(criarEstilos);
   const { resumo } = painel;
-  const porDia = painel.por_dia ?? [];
+  const porDia = painel.por_dia;
   return (
     <View testID="influenciador.resumo" style={estilos.coluna}>
       <View style={estilos.receber}>

@@ -64,6 +64,7 @@ export function BarraAbas<C extends string>({
             testID={`${prefixo}.aba.${a.chave}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: ativa }}
+            aria-selected={ativa}
             onPress={() => onEscolher(a.chave)}
             style={[estilos.aba, ativa && estilos.abaAtiva]}
           >

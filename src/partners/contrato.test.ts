@@ -1,4 +1,15 @@
-import { cabeNaCaixa, corpoCadastro, normalizarContrato, podeAceitar, rolouAteOFim, textosDoParceiro } from './contrato';
+import type { ContratoParceria } from '../api/tipos';
+import {
+  CADASTRO_VAZIO,
+  cabeNaCaixa,
+  corpoCadastro,
+  normalizarContrato,
+  podeAceitar,
+  rolouAteOFim,
+  textosDaResposta,
+  textosDoParceiro,
+  type TextosCadastro,
+} from './contrato';
 
 describe('leitura até o fim', () => {
   test.each([
@@ -32,11 +43,30 @@ test.each([
   expect(podeAceitar(estado)).toBe(esperado);
 });
 
-test('uma resposta sem blocos nem campos faltando lê listas vazias', () => {
-  const c = normalizarContrato({ titulo: 'T', restaurante: { nome: 'R' }, versao: 3 } as never);
-  expect(c.blocos).toEqual([]);
-  expect(c.campos_faltando).toEqual([]);
-  expect(c.versao).toBe(3);
+describe('a resposta do contrato', () => {
+  test.each<[string, unknown, Partial<ContratoParceria> | null]>([
+    ['sem blocos nem campos faltando', { titulo: 'T', restaurante: { nome: 'R' }, versao: 3 }, { blocos: [], campos_faltando: [], versao: 3 }],
+    ['sem o estabelecimento', { titulo: 'T', versao: 1, blocos: [] }, { restaurante: { nome: '' } }],
+    ['com listas de outro tipo', { versao: 1, blocos: 'x', campos_faltando: {} }, { blocos: [], campos_faltando: [], titulo: '' }],
+    ['com blocos que não são registros', { versao: 1, blocos: [null, { tipo: 'secao', texto: 'A' }] }, { blocos: [{ tipo: 'secao', texto: 'A', valor: null }] }],
+    ['já aceita, sem mais nada', { aceito_em: '2030-01-01T00:00:00Z' }, { aceito_em: '2030-01-01T00:00:00Z', blocos: [] }],
+    ['vazia', {}, null],
+    ['nula', null, null],
+    ['uma lista', [], null],
+  ])('%s', (_nome, bruto, esperado) => {
+    const c = normalizarContrato(bruto);
+    if (esperado === null) expect(c).toBeNull();
+    else expect(c).toEqual(expect.objectContaining(esperado));
+  });
+});
+
+test.each<[string, unknown, TextosCadastro | null]>([
+  ['vazia', {}, null],
+  ['nula', null, null],
+  ['com campos nulos ou de outro tipo', { nome: 'X', cnpj: null, telefone: 11 }, { ...CADASTRO_VAZIO }],
+  ['com a razão social', { razao_social: 'ACME' }, { ...CADASTRO_VAZIO, razao_social: 'ACME' }],
+])('os dados do parceiro, resposta %s', (_nome, bruto, esperado) => {
+  expect(textosDaResposta(bruto)).toEqual(esperado);
 });
 
 test('o cadastro sai com os seis campos aparados, um vazio como texto vazio', () => {

@@ -1,4 +1,5 @@
-import type { ContratoParceria, CorpoDadosParceiro, DadosParceiro } from '../api/tipos';
+import type { BlocoContrato, ContratoParceria, CorpoDadosParceiro, DadosParceiro } from '../api/tipos';
+import { ehRegistro, listaDe, registroDe, temCampos, textoDe, textoOuNulo } from './leitura';
 
 export const CAMPOS_CADASTRO = [
   { campo: 'razao_social', rotulo: 'razão social' },
@@ -23,8 +24,16 @@ export const CADASTRO_VAZIO: TextosCadastro = {
 
 export function textosDoParceiro(dados: Partial<DadosParceiro> | null | undefined): TextosCadastro {
   const textos = { ...CADASTRO_VAZIO };
-  for (const { campo } of CAMPOS_CADASTRO) textos[campo] = dados?.[campo] ?? '';
+  for (const { campo } of CAMPOS_CADASTRO) textos[campo] = textoDe(dados?.[campo]);
   return textos;
+}
+
+/**
+ * The six texts from the partner-data reply, or null when the reply holds no record (`{}` is what an
+ * empty body reads as): the form then stays locked, so a save cannot blank the real data.
+ */
+export function textosDaResposta(bruto: unknown): TextosCadastro | null {
+  return temCampos(bruto) ? textosDoParceiro(bruto as Partial<DadosParceiro>) : null;
 }
 
 /** The six contract fields, trimmed, in the form's order. */
@@ -34,13 +43,28 @@ export function corpoCadastro(textos: TextosCadastro): CorpoDadosParceiro {
   return corpo;
 }
 
-/** A reply without its lists reads them as empty. */
-export function normalizarContrato(c: ContratoParceria): ContratoParceria {
+/**
+ * A reply without its lists reads them as empty. A reply with neither text nor version nor acceptance
+ * holds no contract (null): there is nothing to read and no version to accept.
+ */
+export function normalizarContrato(bruto: unknown): ContratoParceria | null {
+  if (!ehRegistro(bruto)) return null;
+  const blocos = listaDe(bruto.blocos, (b): BlocoContrato => ({
+    tipo: textoDe(b.tipo),
+    texto: textoDe(b.texto),
+    valor: textoOuNulo(b.valor),
+  }));
+  const aceitoEm = textoOuNulo(bruto.aceito_em);
+  if (blocos.length === 0 && bruto.versao == null && !aceitoEm) return null;
   return {
-    ...c,
-    campos_faltando: Array.isArray(c.campos_faltando) ? c.campos_faltando : [],
-    blocos: Array.isArray(c.blocos) ? c.blocos : [],
-    restaurante: c.restaurante ?? { nome: '' },
+    titulo: textoDe(bruto.titulo),
+    restaurante: { nome: textoDe(registroDe(bruto.restaurante).nome) },
+    campos_faltando: Array.isArray(bruto.campos_faltando)
+      ? bruto.campos_faltando.filter((c): c is string => typeof c === 'string')
+      : [],
+    blocos,
+    versao: bruto.versao,
+    aceito_em: aceitoEm,
   };
 }
 

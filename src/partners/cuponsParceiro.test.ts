@@ -1,5 +1,16 @@
 import type { CupomDoParceiro } from '../api/tipos';
-import { avisoDoFluxo, comAtivo, linhaEstado, linhaHorario, linhaUso, motivoDe, textoDias, tomEstado } from './cuponsParceiro';
+import {
+  avisoDoFluxo,
+  comAtivo,
+  fluxoDe,
+  linhaEstado,
+  linhaHorario,
+  linhaUso,
+  motivoDe,
+  normalizarCupons,
+  textoDias,
+  tomEstado,
+} from './cuponsParceiro';
 
 test.each([
   [[1, 2, 3, 4, 5], 'seg a sex'],
@@ -64,4 +75,43 @@ test.each([
 test('ligar ou desligar muda só o cupom daquele id', () => {
   const lista = [{ id: 'a', ativo: true }, { id: 'b', ativo: true }] as CupomDoParceiro[];
   expect(comAtivo(lista, 'b', false).map((c) => c.ativo)).toEqual([true, false]);
+});
+
+describe('a resposta da lista de cupons', () => {
+  test.each<[string, unknown, string[]]>([
+    ['vazia', {}, []],
+    ['nula', null, []],
+    ['com entradas sem id ou que não são registros', [null, 'x', { titulo: 'sem id' }, { id: 'a' }, { id: 7 }], ['a', '7']],
+  ])('%s', (_nome, bruto, ids) => {
+    expect(normalizarCupons(bruto).map((c) => c.id)).toEqual(ids);
+  });
+
+  test.each<[unknown, string]>([
+    [null, 'todos os dias'],
+    [undefined, 'todos os dias'],
+    [[], '-'],
+    ['seg', '-'],
+    [[1, 'x', 2], 'seg, ter'],
+  ])('dias da semana %p leem %p', (dias, esperado) => {
+    const [c] = normalizarCupons([{ id: 'a', dias_semana: dias, hora_inicio: '18:00', hora_fim: '22:00' }]);
+    expect(linhaHorario(c)).toBe(`${esperado} · 18:00 às 22:00`);
+  });
+
+  test('um cupom pela metade lê listas vazias, desligado, em análise e sem uso', () => {
+    const [c] = normalizarCupons([{ id: 'a', titulo: 'Pizza', dias_semana: 'todos' }]);
+    expect(c).toEqual(
+      expect.objectContaining({ dias_semana: [], ativo: false, status: 'pendente', vencido: false, usos: 0, foto_url: null }),
+    );
+    expect(linhaHorario(c)).toBe('- ·  às ');
+    expect(linhaUso(c.usos)).toBe('ainda não usado');
+  });
+
+  test.each<[unknown, string | undefined]>([
+    [{ fluxo: 'revisao' }, 'revisao'],
+    [{}, undefined],
+    [null, undefined],
+    [{ fluxo: 3 }, undefined],
+  ])('a resposta do envio %p traz o fluxo %p', (bruto, esperado) => {
+    expect(fluxoDe(bruto)).toBe(esperado);
+  });
 });

@@ -1,5 +1,6 @@
 import type { NomeCor } from '../theme';
-import type { CupomDoParceiro } from '../api/tipos';
+import type { CupomDoParceiro, TipoCupomServidor } from '../api/tipos';
+import { listaDe, numeroDe, registroDe, textoDe, textoOuNulo } from './leitura';
 
 export const DIAS_CURTOS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'] as const;
 
@@ -67,4 +68,49 @@ export function avisoDoFluxo(fluxo: string | undefined): string {
 /** The list with coupon `id` switched to `ativo`; the others untouched. */
 export function comAtivo(lista: readonly CupomDoParceiro[], id: string, ativo: boolean): CupomDoParceiro[] {
   return lista.map((c) => (c.id === id ? { ...c, ativo } : c));
+}
+
+const STATUS = ['pendente', 'aprovado', 'rejeitado'] as const;
+
+/** No list of days (null or absent) is every day, as the catalogue reads the same coupon. */
+function diasDe(valor: unknown): number[] {
+  if (valor === null || valor === undefined) return [0, 1, 2, 3, 4, 5, 6];
+  return Array.isArray(valor) ? valor.filter((d): d is number => Number.isInteger(d)) : [];
+}
+
+/**
+ * The coupon list reply: anything but a list reads as empty; an entry without an id is left out
+ * (it could be neither switched nor edited); missing fields read as empty, off or 0.
+ */
+export function normalizarCupons(bruto: unknown): CupomDoParceiro[] {
+  return listaDe(bruto, (c) => c)
+    .filter((c) => (typeof c.id === 'string' && c.id !== '') || typeof c.id === 'number')
+    .map((c) => ({
+      id: String(c.id),
+      titulo: textoDe(c.titulo),
+      descricao: textoOuNulo(c.descricao),
+      // a type no row offers is kept as it came, so an edit sends it back unchanged
+      tipo: textoDe(c.tipo) as TipoCupomServidor,
+      percentual: typeof c.percentual === 'number' ? c.percentual : null,
+      regras: textoOuNulo(c.regras),
+      economia_cents: typeof c.economia_cents === 'number' ? c.economia_cents : null,
+      dias_semana: diasDe(c.dias_semana),
+      hora_inicio: textoDe(c.hora_inicio),
+      hora_fim: textoDe(c.hora_fim),
+      valido_ate: textoOuNulo(c.valido_ate),
+      foto_url: textoOuNulo(c.foto_url),
+      ativo: c.ativo === true,
+      status: STATUS.find((s) => s === c.status) ?? 'pendente',
+      vencido: c.vencido === true,
+      usos: numeroDe(c.usos),
+      revisao_titulo: textoOuNulo(c.revisao_titulo),
+      revisao_recusada: textoOuNulo(c.revisao_recusada),
+      motivo_recusa: textoOuNulo(c.motivo_recusa),
+    }));
+}
+
+/** The form's save reply: only `fluxo` is read. */
+export function fluxoDe(bruto: unknown): string | undefined {
+  const fluxo = registroDe(bruto).fluxo;
+  return typeof fluxo === 'string' ? fluxo : undefined;
 }

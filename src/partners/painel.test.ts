@@ -1,4 +1,16 @@
-import { abaValida, abasVisiveis, alturasBarras, medidasBarras, partesTrilhas, passoRotulos, rotuloDia } from './painel';
+import {
+  abaValida,
+  abasVisiveis,
+  alturasBarras,
+  medidasBarras,
+  normalizarAtendimento,
+  normalizarDados,
+  normalizarPainel,
+  partesTrilhas,
+  passoRotulos,
+  rotuloDia,
+  textoAtendimento,
+} from './painel';
 
 const dias = (...totais: number[]) => totais.map((total, i) => ({ dia: `2030-03-${String(i + 1).padStart(2, '0')}`, total }));
 
@@ -50,4 +62,55 @@ test('a aba "validar" só existe com atendimento online; sem ela o painel volta 
   expect(abaValida('validar', false)).toBe('resumo');
   expect(abaValida('validar', true)).toBe('validar');
   expect(abaValida('dados', false)).toBe('dados');
+});
+
+describe('a resposta do painel', () => {
+  const VAZIO = {
+    restaurante: { nome: '', logo_url: null },
+    atendimento_online: false,
+    atendimentos_aguardando: 0,
+    resumo: { resgates: 0, clientes: 0, economia_cents: 0 },
+    por_dia: [],
+    top_cupons: [],
+    historico: [],
+  };
+
+  test.each<[string, unknown, object]>([
+    ['vazia', {}, VAZIO],
+    ['nula', null, VAZIO],
+    ['um texto', 'ok', VAZIO],
+    ['com listas de outro tipo', { por_dia: {}, top_cupons: 'x', historico: null }, VAZIO],
+    ['com o resumo pela metade', { resumo: { resgates: 3 } }, { ...VAZIO, resumo: { resgates: 3, clientes: 0, economia_cents: 0 } }],
+    [
+      'com entradas incompletas',
+      { por_dia: [{ dia: '2030-03-07' }, null], historico: [{ cupom: 'Pizza' }] },
+      {
+        ...VAZIO,
+        por_dia: [{ dia: '2030-03-07', total: 0 }],
+        historico: [{ cupom: 'Pizza', cliente: '', usado_em: '', economia_cents: 0 }],
+      },
+    ],
+  ])('%s', (_nome, bruto, esperado) => {
+    expect(normalizarPainel(bruto)).toEqual(esperado);
+  });
+
+  test.each<[string, unknown, object | null]>([
+    ['vazia', {}, null],
+    ['nula', null, null],
+    ['uma lista', [{ nome: 'X' }], null],
+    ['com campos faltando', { nome: 'Bella' }, { nome: 'Bella', endereco: null, email: null, somente_online: false, telefone: null }],
+  ])('os dados do parceiro, resposta %s', (_nome, bruto, esperado) => {
+    const d = normalizarDados(bruto);
+    if (esperado === null) expect(d).toBeNull();
+    else expect(d).toEqual(expect.objectContaining(esperado));
+  });
+
+  test.each<[unknown, string]>([
+    [{ cupom: 'Pizza', cliente: 'Ana' }, 'Pizza — Ana. Atendimento concluído.'],
+    [{ cupom: 'Pizza' }, 'Pizza. Atendimento concluído.'],
+    [{}, 'Atendimento concluído.'],
+    [null, 'Atendimento concluído.'],
+  ])('o código conferido %p diz %p', (bruto, esperado) => {
+    expect(textoAtendimento(normalizarAtendimento(bruto))).toBe(esperado);
+  });
 });

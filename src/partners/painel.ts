@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
 
-import type { DadosParceiro, PontoPorDia } from '../api/tipos';
+import type { DadosParceiro, PainelEstabelecimento, PontoPorDia, ResultadoAtendimento } from '../api/tipos';
 import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { listaDe, numeroDe, registroDe, temCampos, textoDe, textoOuNulo, type Registro } from './leitura';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -100,8 +101,69 @@ export function textoAguardando(n: number): string {
   return n === 1 ? '1 código emitido e ainda sem baixa' : `${n} códigos emitidos e ainda sem baixa`;
 }
 
+/** The confirmation line; a part the reply left out is dropped rather than shown empty. */
 export function textoAtendimento(r: { cupom: string; cliente: string }): string {
-  return `${r.cupom} — ${r.cliente}. Atendimento concluído.`;
+  const quem = [r.cupom, r.cliente].filter((t) => t !== '').join(' — ');
+  return quem ? `${quem}. Atendimento concluído.` : 'Atendimento concluído.';
+}
+
+// ---- replies read defensively ----
+
+export function lerPontos(valor: unknown): PontoPorDia[] {
+  return listaDe(valor, (p) => ({ dia: textoDe(p.dia), total: numeroDe(p.total) }));
+}
+
+/** The panel reply with every list and figure in place: what is missing reads as empty or 0. */
+export function normalizarPainel(bruto: unknown): PainelEstabelecimento {
+  const p = registroDe(bruto);
+  const restaurante = registroDe(p.restaurante);
+  const resumo = registroDe(p.resumo);
+  return {
+    restaurante: { nome: textoDe(restaurante.nome), logo_url: textoOuNulo(restaurante.logo_url) },
+    atendimento_online: p.atendimento_online === true,
+    atendimentos_aguardando: numeroDe(p.atendimentos_aguardando),
+    resumo: {
+      resgates: numeroDe(resumo.resgates),
+      clientes: numeroDe(resumo.clientes),
+      economia_cents: numeroDe(resumo.economia_cents),
+    },
+    por_dia: lerPontos(p.por_dia),
+    top_cupons: listaDe(p.top_cupons, (t) => ({ titulo: textoDe(t.titulo), total: numeroDe(t.total) })),
+    historico: listaDe(p.historico, (h) => ({
+      cupom: textoDe(h.cupom),
+      cliente: textoDe(h.cliente),
+      usado_em: textoDe(h.usado_em),
+      economia_cents: numeroDe(h.economia_cents),
+    })),
+  };
+}
+
+/**
+ * The partner record, or null when the reply holds none (an empty body reads as `{}`): the data tab
+ * then keeps its spinner rather than offering empty fields that a save would write over the real ones.
+ */
+export function normalizarDados(bruto: unknown): DadosParceiro | null {
+  if (!temCampos(bruto)) return null;
+  const d: Registro = bruto;
+  return {
+    nome: textoDe(d.nome),
+    endereco: textoOuNulo(d.endereco),
+    bairro: textoDe(d.bairro),
+    email: textoOuNulo(d.email),
+    telefone: textoOuNulo(d.telefone),
+    razao_social: textoOuNulo(d.razao_social),
+    cnpj: textoOuNulo(d.cnpj),
+    representante_nome: textoOuNulo(d.representante_nome),
+    representante_cpf: textoOuNulo(d.representante_cpf),
+    representante_cargo: textoOuNulo(d.representante_cargo),
+    somente_online: d.somente_online === true,
+    agendamento_url: textoOuNulo(d.agendamento_url),
+  };
+}
+
+export function normalizarAtendimento(bruto: unknown): ResultadoAtendimento {
+  const r = registroDe(bruto);
+  return { cupom: textoDe(r.cupom), cliente: textoDe(r.cliente) };
 }
 
 export interface DadosEditaveis {
