@@ -176,6 +176,20 @@ describe('confirmação de e-mail', () => {
     expect(screen.getByText('E-mail confirmado')).toBeOnTheScreen();
   });
 
+  test.each([
+    [{ enviado: true }, 'Olhe sua caixa de entrada.'],
+    [{ enviado: true, minutos: 15 }, 'Olhe sua caixa de entrada. O código vale por 15 minutos.'],
+  ])('código enviado com %p: o aviso diz %p', async (resposta, texto) => {
+    jest.spyOn(api, 'enviarConfirmacaoEmail').mockResolvedValue(resposta);
+    await abrir(aberto);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('perfil.enviarCodigo'));
+    });
+    expect(screen.getByText('Código enviado')).toBeOnTheScreen();
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
   test('cinco dígitos: aviso e nada enviado; código recusado: mensagem do servidor', async () => {
     jest.spyOn(api, 'enviarConfirmacaoEmail').mockResolvedValue({ enviado: false, minutos: 30 });
     const confirmar = jest.spyOn(api, 'confirmarEmail').mockRejectedValue(new ErroApi('código inválido ou expirado', 400));
