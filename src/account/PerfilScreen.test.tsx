@@ -1,6 +1,6 @@
 import { api, ErroApi } from '../api';
 import type { HistoricoUsuario, Perfil, Usuario } from '../api/tipos';
-import { act, fireEvent, renderizarAsync, screen, waitFor } from '../test/render';
+import { act, fireEvent, renderizarAsync, screen, waitFor, within } from '../test/render';
 import { PerfilScreen, type PerfilScreenProps } from './PerfilScreen';
 
 const USUARIO: Usuario = { id: 'u1', nome: 'ana', email: 'ana@talumi.local', foto_url: null };
@@ -113,6 +113,24 @@ describe('papéis e acesso', () => {
     lerPerfil.mockResolvedValue({ ...PERFIL, acesso_expira_em: '2026-12-20T12:00:00.000Z' });
     await abrir({}, { ativo: true });
     expect(screen.getByTestId('perfil.assinatura.sub')).toHaveTextContent('válido até 20 de dez. de 2026');
+  });
+});
+
+describe('nomes acessíveis', () => {
+  test('cartões e linhas do menu se chamam pelo que mostram, título e depois a linha de baixo', async () => {
+    await abrir({}, { ativo: false });
+    const nomes = [
+      /^Economizado R\$\s45,00$/,
+      'Acesso inativo',
+      'Editar Perfil nome, CPF, foto, senha e avisos',
+      'Favoritos cupons que você salvou pra depois',
+      'Assinatura e Pagamentos seu acesso está inativo',
+      'Ajuda e Suporte dúvidas frequentes e contato',
+    ];
+    for (const nome of nomes) expect(screen.getByRole('button', { name: nome })).toBeOnTheScreen();
+    // the avatar's initial is drawn under the button, not inside it
+    expect(screen.getByTestId('perfil.avatar')).toHaveAccessibleName('trocar foto');
+    expect(within(screen.getByTestId('perfil.avatar')).queryByText('A')).toBeNull();
   });
 });
 
