@@ -183,3 +183,38 @@ estrada('as telas dos portais passam no axe-core sem violação séria ou críti
 
   assert.deepEqual(achadas, [], `\n${achadas.join('\n')}`);
 }, { timeoutMs: 180_000 });
+
+// The account screens of a member without access, at phone size: the profile tab, its editor,
+// the sales page and the membership status.
+estrada('as telas da conta passam no axe-core sem violação séria ou crítica', async ({ pagina }) => {
+  const achadas: string[] = [];
+  const examinar = async (tela: string) => {
+    const violacoes = await violacoesGraves(pagina);
+    if (violacoes.length > 0) achadas.push(descrever(tela, violacoes));
+  };
+
+  await entrar(pagina, CONTAS.semAcesso);
+  await pagina.getByTestId('convite').waitFor({ timeout: 20_000 });
+  await pagina.getByTestId('convite.continuar').click();
+  await pagina.getByTestId('tab.perfil').click();
+  await pagina.getByTestId('perfil').waitFor({ timeout: 15_000 });
+  // scanned once the last redemptions are in
+  await pagina.getByTestId('perfil.historico.carregando').waitFor({ state: 'detached', timeout: 15_000 });
+  await examinar('perfil');
+
+  await pagina.getByTestId('perfil.editar').click();
+  await pagina.getByTestId('editarPerfil.nome').waitFor({ timeout: 15_000 });
+  await examinar('editar perfil');
+  await pagina.getByTestId('telaInterna.voltar').click();
+
+  await pagina.getByTestId('perfil.assinar').click();
+  await pagina.getByTestId('assinar.preco').waitFor({ timeout: 15_000 });
+  await examinar('assinar');
+  await pagina.getByTestId('assinar.voltar').click();
+
+  await pagina.getByTestId('perfil.assinatura').click();
+  await pagina.getByTestId('assinatura').waitFor({ timeout: 15_000 });
+  await examinar('assinatura');
+
+  assert.deepEqual(achadas, [], `\n${achadas.join('\n')}`);
+});

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { IDS } from '../../server/app';
 import { chamarApi, sessaoApi } from '../apiDireta';
-import { CONTAS, entrar, estrada, idDoCheckout } from '../harness';
+import { CONTAS, entrar, estrada, idDoCheckout, injetarFalha, limparFalhas } from '../harness';
 
 const C = IDS.cupom;
 // The stand-in's pages have no icon of their own, so the popup's request for one is answered 404.
@@ -222,4 +222,36 @@ estrada('quem tem acesso não vê o convite', async ({ pagina }) => {
   await pagina.getByTestId('home').waitFor({ state: 'visible', timeout: 20_000 });
   await pagina.waitForTimeout(500);
   assert.equal(await pagina.getByTestId('convite').count(), 0);
+});
+
+// A reply with status 200 whose body is a web page reaches the screens as {}: each shows its
+// empty state, not a blank page or the error screen.
+estrada('respostas 200 que não são JSON: a assinatura, o perfil e o histórico mostram o vazio', async ({ pagina }) => {
+  await entrar(pagina, CONTAS.membro);
+  await pagina.getByTestId('home').waitFor({ timeout: 20_000 });
+  const PAGINA = '<!doctype html><html><body><p>em manutenção</p></body></html>';
+  for (const caminho of ['/api/public/pagamentos', '/api/public/perfil', '/api/public/historico', '/api/public/newsletter/preferencia']) {
+    await injetarFalha({ metodo: 'GET', caminho, status: 200, html: PAGINA });
+  }
+  const erroTela = pagina.getByTestId('erroTela');
+
+  await pagina.getByTestId('tab.perfil').click();
+  await pagina.getByTestId('perfil.historico.vazio').waitFor({ timeout: 15_000 });
+  // no profile in the reply: the tab shows the signed-in user's own name
+  assert.equal(await pagina.getByTestId('perfil.nome').innerText(), 'Marcos Membro');
+  assert.match(await pagina.getByTestId('perfil.economizado.valor').innerText(), /^R\$\s0,00$/);
+
+  await pagina.getByTestId('perfil.assinatura').click();
+  await pagina.getByTestId('assinatura.vazio').waitFor({ timeout: 15_000 });
+  assert.equal(await pagina.getByTestId('assinatura.vazio').innerText(), 'nenhum pagamento por aqui ainda.');
+  assert.equal(await pagina.getByTestId('assinatura.statusTitulo').isVisible(), true);
+  assert.equal(await erroTela.count(), 0);
+  await pagina.getByTestId('telaInterna.voltar').click();
+
+  await pagina.getByTestId('perfil.verTodos').click();
+  await pagina.getByTestId('historico.vazio').waitFor({ timeout: 15_000 });
+  assert.match(await pagina.getByTestId('historico.vazio').innerText(), /Nada usado ainda/);
+  assert.equal(await pagina.getByTestId('historico.resumo.usados').innerText(), '0 vouchers usados');
+  assert.equal(await erroTela.count(), 0);
+  await limparFalhas();
 });

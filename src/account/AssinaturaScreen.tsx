@@ -17,6 +17,7 @@ import {
   mostraCompra,
   tituloCompra,
 } from './assinatura';
+import { assinaturaDaResposta } from './respostas';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface AssinaturaScreenProps {
@@ -32,7 +33,7 @@ function mensagemDe(erro: unknown, padrao: string): string {
 /** The record, or the failure that kept it from coming. */
 async function lerAssinatura(usuarioId: string): Promise<{ resposta: Assinatura | null; falha: unknown }> {
   try {
-    return { resposta: await api.assinatura(usuarioId), falha: null };
+    return { resposta: assinaturaDaResposta(await api.assinatura(usuarioId)), falha: null };
   } catch (falha) {
     return { resposta: null, falha };
   }

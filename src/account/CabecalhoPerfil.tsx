@@ -47,13 +47,8 @@ export function CabecalhoPerfil({ foto, nome, email, selo, criadoEm, onEditar }:
             <Ionicons name="settings-outline" size={22} color={colors.onBrandSurface} />
           </Pressable>
         </View>
-        <Pressable
-          testID="perfil.avatar"
-          accessibilityRole="button"
-          accessibilityLabel="trocar foto"
-          onPress={onEditar}
-          style={({ pressed }) => [estilos.avatar, pressed && estilos.avatarPressionado]}
-        >
+        {/* the button lies over the picture, so the initial drawn in it is not read as its name */}
+        <View style={estilos.avatar}>
           {foto ? (
             <Image source={{ uri: foto }} style={estilos.avatarImagem} testID="perfil.foto" />
           ) : (
@@ -62,7 +57,14 @@ export function CabecalhoPerfil({ foto, nome, email, selo, criadoEm, onEditar }:
           <View style={estilos.lapis}>
             <Ionicons name="pencil" size={12} color={colors.onPrimary} />
           </View>
-        </Pressable>
+          <Pressable
+            testID="perfil.avatar"
+            accessibilityRole="button"
+            accessibilityLabel="trocar foto"
+            onPress={onEditar}
+            style={({ pressed }) => [estilos.avatarToque, pressed && estilos.avatarPressionado]}
+          />
+        </View>
         <Text style={estilos.nome} testID="perfil.nome">
           {nome}
         </Text>
@@ -110,7 +112,8 @@ const criarEstilos = (c: Paleta) =>
       justifyContent: 'center',
       backgroundColor: c.onBrandSurface,
     },
-    avatarPressionado: { transform: [{ scale: 0.97 }] },
+    avatarToque: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 50 },
+    avatarPressionado: { backgroundColor: `${c.onSurface}1F` },
     avatarImagem: { width: 100, height: 100, borderRadius: 50 },
     avatarInicial: { ...typography.headlineLg, color: c.primary },
     lapis: {

@@ -5,6 +5,7 @@ import { api } from '../api';
 import { filtrarCodigo, mensagemDaFalha, TAMANHO_CODIGO } from '../entry/validacao';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Botao, useDialogo } from '../ui';
+import { textoCodigoEnviado } from './respostas';
 import { IconeIon as Ionicons } from '../ui/Icones';
 
 export interface ConfirmacaoEmailProps {
@@ -29,7 +30,7 @@ export function ConfirmacaoEmail({ onConfirmado }: ConfirmacaoEmailProps) {
       const resposta = await api.enviarConfirmacaoEmail();
       setComCampo(true);
       if (resposta?.enviado === true) {
-        await aviso('Código enviado', `Olhe sua caixa de entrada. O código vale por ${resposta.minutos} minutos.`);
+        await aviso('Código enviado', textoCodigoEnviado(resposta));
       } else {
         await aviso('Confira seu e-mail', 'Já mandamos um código há pouco. Procure na caixa de entrada e no spam.');
       }

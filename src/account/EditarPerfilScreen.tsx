@@ -24,6 +24,7 @@ import { ExclusaoConta } from './ExclusaoConta';
 import { FormSenha } from './FormSenha';
 import { inicialDoNome, polegarLigadoWeb } from './perfil';
 import { prefs } from './prefs';
+import { perfilDaResposta } from './respostas';
 import { IconeIon as Ionicons } from '../ui/Icones';
 
 export interface EditarPerfilScreenProps {
@@ -68,7 +69,8 @@ export function EditarPerfilScreen({ usuarioId, perfilInicial, onVoltar, onAtual
     let vale = true;
     api
       .perfil(usuarioId)
-      .then((p) => {
+      .then((resposta) => {
+        const p = perfilDaResposta(resposta);
         if (vale && p) preencher(p);
       })
       .catch(() => {});
@@ -106,11 +108,15 @@ export function EditarPerfilScreen({ usuarioId, perfilInicial, onVoltar, onAtual
     }, ESPERA_VOLTAR_MS);
   };
 
-  const aplicar = (p: Perfil, mensagem: string) => {
-    preencher(p);
+  // A save that answers without a profile still succeeded: the screen keeps what it shows.
+  const aplicar = (resposta: unknown, mensagem: string) => {
+    const p = perfilDaResposta(resposta);
+    if (p) {
+      preencher(p);
+      onAtualizado(p);
+    }
     setErro('');
     setSucesso(mensagem);
-    onAtualizado(p);
   };
 
   const escolherFoto = async (origem: OrigemImagem) => {

@@ -1,5 +1,6 @@
 import { api, ErroApi } from '../api';
 import type { HistoricoUsuario } from '../api/tipos';
+import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizarAsync, screen } from '../test/render';
 import { HistoricoScreen } from './HistoricoScreen';
 
@@ -40,4 +41,19 @@ test('falha na primeira carga: zeros, sem chips e a mensagem no vazio', async ()
   expect(screen.getByText('servidor fora')).toBeOnTheScreen();
   expect(screen.queryByTestId('historico.meses')).toBeNull();
   expect(screen.getByTestId('historico.resumo.usados')).toHaveTextContent('0 vouchers usados');
+});
+
+test('puxar pra atualizar depois de uma falha tira a mensagem enquanto a nova carga corre', async () => {
+  const segunda = adiado<HistoricoUsuario>();
+  jest
+    .spyOn(api, 'historico')
+    .mockRejectedValueOnce(new ErroApi('servidor fora', 500))
+    .mockReturnValueOnce(segunda.promessa);
+  await renderizarAsync(<HistoricoScreen usuarioId="u1" onVoltar={jest.fn()} />);
+  await act(async () => {});
+  expect(screen.getByText('servidor fora')).toBeOnTheScreen();
+  await act(async () => screen.getByTestId('telaInterna.corpo').props.refreshControl.props.onRefresh());
+  expect(screen.queryByText('servidor fora')).toBeNull();
+  await act(async () => segunda.resolver(HISTORICO));
+  expect(screen.getByTestId('historico.item.a')).toBeOnTheScreen();
 });

@@ -7,6 +7,7 @@ import { mensagemDaFalha } from '../entry/validacao';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { TelaInterna, useMontado } from '../ui';
 import { emojiDaCategoria, formatarDataCurta, formatarReais, textoEconomia } from './formatos';
+import { historicoDaResposta } from './respostas';
 import { itensVisiveis, mesesDe, resumoDoHistorico, rotuloMes, textosVazio, textoVouchersUsados } from './historico';
 import { IconeIon as Ionicons } from '../ui/Icones';
 
@@ -38,7 +39,7 @@ export function HistoricoScreen({ usuarioId, onVoltar }: HistoricoScreenProps) {
     return api.historico(usuarioId).then(
       (resposta) => {
         if (!vale()) return;
-        setHistorico(resposta);
+        setHistorico(historicoDaResposta(resposta));
         setErro('');
         fim();
       },
@@ -69,6 +70,8 @@ export function HistoricoScreen({ usuarioId, onVoltar }: HistoricoScreenProps) {
         <RefreshControl
           refreshing={atualizando}
           onRefresh={() => {
+            // a message from the last load would read as this one's until its reply lands
+            setErro('');
             setAtualizando(true);
             void carregar();
           }}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import type { Resgate } from '../api/tipos';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { emojiDaCategoria, formatarDataCurta, textoEconomia } from './formatos';
+import { nomeDeDuasLinhas } from './perfil';
 import { IconeIon as Ionicons } from '../ui/Icones';
 
 export type NomeIonicon = ComponentProps<typeof Ionicons>['name'];
@@ -25,14 +26,15 @@ export function CardStat({ icone, tintIcone, fundoIcone, rotulo, valor, corValor
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${rotulo}: ${valor}`}
+      accessibilityLabel={nomeDeDuasLinhas(rotulo, valor)}
       onPress={onPress}
       style={({ pressed }) => [estilos.card, pressed && estilos.cardPressionado]}
     >
       <View style={[estilos.cardIcone, { backgroundColor: fundoIcone }]}>
         <Ionicons name={icone} size={20} color={tintIcone} />
       </View>
-      <Text style={estilos.cardRotulo}>{rotulo.toUpperCase()}</Text>
+      {/* the trailing space keeps the two texts two words apart in the page's text, as the name reads them */}
+      <Text style={estilos.cardRotulo}>{`${rotulo.toUpperCase()} `}</Text>
       <Text style={[estilos.cardValor, { color: corValor }]} numberOfLines={1} adjustsFontSizeToFit testID={testID ? `${testID}.valor` : undefined}>
         {valor}
       </Text>
@@ -59,7 +61,7 @@ export function LinhaMenu({ icone, titulo, sub, onPress, testID, fim }: LinhaMen
         <Ionicons name={icone} size={19} color={colors.primary} />
       </View>
       <View style={estilos.linhaTextos}>
-        <Text style={estilos.linhaTitulo}>{titulo}</Text>
+        <Text style={estilos.linhaTitulo}>{sub !== '' ? `${titulo} ` : titulo}</Text>
         {sub !== '' ? (
           <Text style={estilos.linhaSub} numberOfLines={1} testID={testID ? `${testID}.sub` : undefined}>
             {sub}
@@ -80,7 +82,7 @@ export function LinhaMenu({ icone, titulo, sub, onPress, testID, fim }: LinhaMen
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={titulo}
+      accessibilityLabel={nomeDeDuasLinhas(titulo, sub)}
       onPress={onPress}
       android_ripple={{ color: `${colors.onSurface}14` }}
       style={({ pressed }) => [estilos.linha, pressed && estilos.linhaPressionada]}

@@ -1,6 +1,6 @@
 import { api, ErroApi } from '../api';
 import type { HistoricoUsuario, Perfil, Usuario } from '../api/tipos';
-import { act, fireEvent, renderizarAsync, screen, waitFor } from '../test/render';
+import { act, fireEvent, renderizarAsync, screen, waitFor, within } from '../test/render';
 import { PerfilScreen, type PerfilScreenProps } from './PerfilScreen';
 
 const USUARIO: Usuario = { id: 'u1', nome: 'ana', email: 'ana@talumi.local', foto_url: null };
@@ -116,6 +116,24 @@ describe('papéis e acesso', () => {
   });
 });
 
+describe('nomes acessíveis', () => {
+  test('cartões e linhas do menu se chamam pelo que mostram, título e depois a linha de baixo', async () => {
+    await abrir({}, { ativo: false });
+    const nomes = [
+      /^Economizado R\$\s45,00$/,
+      'Acesso inativo',
+      'Editar Perfil nome, CPF, foto, senha e avisos',
+      'Favoritos cupons que você salvou pra depois',
+      'Assinatura e Pagamentos seu acesso está inativo',
+      'Ajuda e Suporte dúvidas frequentes e contato',
+    ];
+    for (const nome of nomes) expect(screen.getByRole('button', { name: nome })).toBeOnTheScreen();
+    // the avatar's initial is drawn under the button, not inside it
+    expect(screen.getByTestId('perfil.avatar')).toHaveAccessibleName('trocar foto');
+    expect(within(screen.getByTestId('perfil.avatar')).queryByText('A')).toBeNull();
+  });
+});
+
 describe('newsletter', () => {
   test('muda na hora e volta quando o servidor recusa', async () => {
     const salvar = jest.spyOn(api, 'salvarNewsletterPreferencia').mockRejectedValue(new ErroApi('x', 500));
@@ -174,6 +192,20 @@ describe('confirmação de e-mail', () => {
     expect(screen.queryByTestId('perfil.confirmarEmail')).toBeNull();
     expect(p.onEmailConfirmado).toHaveBeenCalledTimes(1);
     expect(screen.getByText('E-mail confirmado')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [{ enviado: true }, 'Olhe sua caixa de entrada.'],
+    [{ enviado: true, minutos: 15 }, 'Olhe sua caixa de entrada. O código vale por 15 minutos.'],
+  ])('código enviado com %p: o aviso diz %p', async (resposta, texto) => {
+    jest.spyOn(api, 'enviarConfirmacaoEmail').mockResolvedValue(resposta);
+    await abrir(aberto);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('perfil.enviarCodigo'));
+    });
+    expect(screen.getByText('Código enviado')).toBeOnTheScreen();
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
   test('cinco dígitos: aviso e nada enviado; código recusado: mensagem do servidor', async () => {

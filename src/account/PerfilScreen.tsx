@@ -21,6 +21,7 @@ import {
   subtituloAparencia,
   subtituloAssinatura,
 } from './perfil';
+import { inscricaoDaResposta } from './respostas';
 import { IconeIon as Ionicons } from '../ui/Icones';
 
 export interface PerfilScreenProps {
@@ -103,7 +104,7 @@ function PerfilConta(props: PerfilScreenProps & { usuario: Usuario }) {
     api
       .newsletterPreferencia(usuario.id)
       .then((r) => {
-        if (vale) setNewsletter(r?.inscrito === true);
+        if (vale) setNewsletter(inscricaoDaResposta(r));
       })
       .catch(() => {
         if (vale) setNewsletter(null);

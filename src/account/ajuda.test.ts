@@ -6,6 +6,14 @@ describe('ajuda', () => {
     for (const { pergunta, resposta } of PERGUNTAS) expect(`${pergunta} ${resposta}`).not.toMatch(/apple/i);
   });
 
+  test('garantir um cupom: o primeiro toque no card, depois Validar Voucher e o QR do balcão', () => {
+    const { resposta } = PERGUNTAS[0];
+    expect(resposta).not.toMatch(/toque em garantir/i);
+    expect(resposta).toMatch(/primeiro toque/);
+    expect(resposta).toMatch(/Validar Voucher/);
+    expect(resposta).toMatch(/QR do balcão/);
+  });
+
   test('o rodapé: duas linhas vazias, traço, nome com travessão e o id', () => {
     expect(rodapeMensagem('Ana', 'u1')).toBe('\n\n---\ntalumi! \u2014 Ana\nID: u1');
     expect(rodapeMensagem('', 'u1')).toBe('\n\n---\ntalumi! \u2014 \nID: u1');

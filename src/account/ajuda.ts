@@ -7,7 +7,7 @@ export const PERGUNTAS: readonly Pergunta[] = [
   {
     pergunta: 'Como eu garanto um cupom?',
     resposta:
-      'Na aba Início › escolha o cupom › toque em garantir. Ele fica salvo na sua conta e você usa quando for ao parceiro, dentro do horário que aparece nas regras.',
+      'Na aba Início, toque no card do cupom: o primeiro toque já garante ele na sua conta. No parceiro, dentro do horário que aparece nas regras, abra o cupom, toque em Validar Voucher e escaneie o QR do balcão.',
   },
   {
     pergunta: 'Como uso o voucher no restaurante?',

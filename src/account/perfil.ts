@@ -2,10 +2,12 @@ import { Platform } from 'react-native';
 
 import type { HistoricoUsuario, Perfil, Usuario } from '../api/tipos';
 import type { ModoTema } from '../theme';
+import { historicoDaResposta, perfilDaResposta } from './respostas';
 
 /** What the two reads of the profile tab give: both answers, or nothing when either failed. */
 export interface DadosPerfil {
-  perfil: Perfil;
+  /** None when the reply holds no profile: the tab then shows the session user's own data. */
+  perfil: Perfil | null;
   historico: HistoricoUsuario;
 }
 
@@ -18,10 +20,15 @@ export interface LeitorPerfil {
 export async function lerPerfilEHistorico(leitor: LeitorPerfil, usuarioId: string): Promise<DadosPerfil | null> {
   try {
     const [perfil, historico] = await Promise.all([leitor.perfil(usuarioId), leitor.historico(usuarioId)]);
-    return { perfil, historico };
+    return { perfil: perfilDaResposta(perfil), historico: historicoDaResposta(historico) };
   } catch {
     return null;
   }
+}
+
+/** A control's accessible name: the text it shows, first line then second (none when empty). */
+export function nomeDeDuasLinhas(titulo: string, sub: string): string {
+  return sub === '' ? titulo : `${titulo} ${sub}`;
 }
 
 export interface Exibicao {

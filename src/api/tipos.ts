@@ -39,7 +39,8 @@ export interface VersaoLoja {
 
 export interface ConfirmacaoEmailEnviada {
   enviado: boolean;
-  minutos: number;
+  // a server may leave it out; the notice then drops its sentence
+  minutos?: number;
 }
 
 // ---- access and payments ----

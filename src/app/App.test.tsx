@@ -11,7 +11,7 @@ import { authService } from '../session/authService';
 import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { AppInner } from './App';
-import { callback, criacoes, limparDubles, propsDe } from './dublesTelas';
+import { callback, criacoes, limparDubles, propsDe, quebradas } from './dublesTelas';
 
 type EstadoFontes = [boolean, Error | null];
 const mockFontes: { definir: (estado: EstadoFontes) => void } = { definir: () => {} };
@@ -309,6 +309,42 @@ describe('entrar com um aparelho por conta', () => {
     await disparar('OnboardingScreen', 'onSocial', 'google', 'id-token');
     expect(google).toHaveBeenCalledWith('id-token', false);
     expect(ultimoAlerta()).toMatchObject({ titulo: 'Não deu pra entrar', mensagem });
+    expect(naTela('OnboardingScreen')).toBeOnTheScreen();
+  });
+});
+
+describe('tela que quebra', () => {
+  test('mostra "algo deu errado": "tentar de novo" desenha a rota outra vez, "voltar ao início" leva à aba inicial', async () => {
+    const erros = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await abrirApp(sessaoDe(MEMBRO));
+    await tocar('tab.perfil');
+    quebradas.add('HistoricoScreen');
+    await disparar('PerfilScreen', 'onVerHistorico');
+    expect(screen.getByText('algo deu errado')).toBeOnTheScreen();
+    expect(erros).toHaveBeenCalledWith('erro ao desenhar a tela', expect.any(Error), expect.any(String));
+
+    quebradas.delete('HistoricoScreen');
+    await tocar('erroTela.tentar');
+    expect(naTela('HistoricoScreen')).toBeOnTheScreen();
+
+    await disparar('HistoricoScreen', 'onVoltar');
+    quebradas.add('AjudaScreen');
+    await disparar('PerfilScreen', 'onAjuda');
+    expect(screen.getByText('algo deu errado')).toBeOnTheScreen();
+    await tocar('erroTela.inicio');
+    expect(screen.queryByText('algo deu errado')).toBeNull();
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+  });
+
+  test('um visitante volta ao início pela tela de boas-vindas', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await abrirApp(null);
+    await disparar('OnboardingScreen', 'onVisitante');
+    await tocar('tab.perfil');
+    quebradas.add('FavoritosScreen');
+    await disparar('PerfilScreen', 'onVerFavoritos');
+    expect(screen.getByText('algo deu errado')).toBeOnTheScreen();
+    await tocar('erroTela.inicio');
     expect(naTela('OnboardingScreen')).toBeOnTheScreen();
   });
 });

@@ -25,6 +25,7 @@ import { TemaProvider, useEstilos, useTema, type Paleta } from '../theme';
 import { ProvedorDialogo } from '../ui';
 import { ShellAbas } from './Abas';
 import { AcessoWatcher } from './AcessoWatcher';
+import { LimiteErro } from './LimiteErro';
 import {
   AdminScreen,
   AjudaScreen,
@@ -57,6 +58,7 @@ import {
   mensagemContaEmUso,
   ROTA_INICIO,
   rotaAoVoltar,
+  rotaDeRecomeco,
   SESSAO_INICIAL,
   SESSAO_VAZIA,
   type AbaId,
@@ -184,8 +186,7 @@ export function AppInner() {
   usePrecarregarTelas();
   useEffect(() => {
     if (!prontoParaSair) return;
-    const { token, usuario: guardado } = sessaoAtual.current;
-    setRota(token && guardado ? destinoAposLogin(guardado) : { tela: 'onboarding' });
+    setRota(rotaDeRecomeco(sessaoAtual.current));
   }, [prontoParaSair]);
 
   // ---- back ----
@@ -552,7 +553,11 @@ export function AppInner() {
   return (
     <AcessoProvider usuarioId={usuarioId}>
       <AcessoWatcher onResolvido={onAcessoResolvido} />
-      <RaizVisual>{tela()}</RaizVisual>
+      <RaizVisual>
+        <LimiteErro rota={rota} onInicio={() => setRota(rotaDeRecomeco(sessaoAtual.current))}>
+          {tela()}
+        </LimiteErro>
+      </RaizVisual>
     </AcessoProvider>
   );
 }

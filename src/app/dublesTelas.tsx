@@ -8,9 +8,12 @@ type Props = Record<string, unknown>;
 
 export const propsDe = new Map<string, Props>();
 export const criacoes = new Map<string, number>();
+/** The doubles named here throw while drawing, as a broken screen would. */
+export const quebradas = new Set<string>();
 
 export function duble(nome: string) {
   return function Duble(props: Props) {
+    if (quebradas.has(nome)) throw new Error(`${nome} quebrou`);
     useEffect(() => {
       propsDe.set(nome, props);
     });
@@ -31,4 +34,5 @@ export function callback<A extends unknown[] = unknown[]>(nome: string, prop: st
 export function limparDubles() {
   propsDe.clear();
   criacoes.clear();
+  quebradas.clear();
 }

@@ -1,6 +1,6 @@
 import type { Cupom, Restaurante } from '../coupons/repository';
 import type { Perfil, Usuario } from '../api/tipos';
-import { destinoAposLogin, mensagemContaEmUso, rotaAoVoltar, usuarioComPerfil, type EstadoTela } from './rotas';
+import { destinoAposLogin, mensagemContaEmUso, rotaAoVoltar, rotaDeRecomeco, usuarioComPerfil, type EstadoTela } from './rotas';
 
 const base: Usuario = { id: 'u1', nome: 'Ana', email: 'ana@x.com' };
 const cupom = { id: 'c1' } as Cupom;
@@ -20,6 +20,19 @@ describe('destinoAposLogin', () => {
     ['admin segue a regra de membro', { is_admin: true }, { tela: 'termos' }],
   ])('%s', (_caso, campos, esperado) => {
     expect(destinoAposLogin({ ...base, ...campos })).toEqual(esperado);
+  });
+});
+
+describe('rotaDeRecomeco', () => {
+  const membro: Usuario = { ...base, termos_aceitos_em: '2026-01-01T00:00:00.000Z' };
+  test.each<[string, string | null, Usuario | null, EstadoTela]>([
+    ['visitante', null, null, { tela: 'onboarding' }],
+    ['token sem usuário', 'tok', null, { tela: 'onboarding' }],
+    ['usuário sem token', null, membro, { tela: 'onboarding' }],
+    ['membro', 'tok', membro, { tela: 'tabs', aba: 'cupons' }],
+    ['parceiro com contrato pendente', 'tok', { ...base, restaurante_id: 'r1', contrato_pendente: true }, { tela: 'contrato' }],
+  ])('%s', (_caso, token, usuario, esperado) => {
+    expect(rotaDeRecomeco({ token, usuario })).toEqual(esperado);
   });
 });
 

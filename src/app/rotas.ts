@@ -73,6 +73,11 @@ export function destinoAposLogin(usuario: Usuario): EstadoTela {
   return setado(usuario.termos_aceitos_em) ? ROTA_INICIO : { tela: 'termos' };
 }
 
+/** Where a fresh start leads: the signed-in user's first route, else the onboarding. */
+export function rotaDeRecomeco({ token, usuario }: Pick<EstadoSessao, 'token' | 'usuario'>): EstadoTela {
+  return token && usuario ? destinoAposLogin(usuario) : ROTA_ONBOARDING;
+}
+
 export interface ResultadoVoltar {
   rota: EstadoTela;
   /** False lets the system's own back apply (the app closes). */

@@ -4,6 +4,7 @@ import { api } from '../api';
 import type { Acesso, AcessoConferido } from '../api/tipos';
 import { aoVoltarAoPrimeiroPlano } from '../platform/estadoApp';
 import { abrirSessaoNavegador } from '../platform/navegador';
+import { ACESSO_PADRAO, acessoDaResposta } from './respostaAcesso';
 
 export type ResultadoAssinatura = 'pago' | 'cancelado' | 'processando' | 'indisponivel';
 
@@ -22,14 +23,7 @@ export interface EstadoAcesso extends AcessoConferido {
   conferirPagamento: () => Promise<Acesso | null>;
 }
 
-export const ACESSO_PADRAO: Acesso = {
-  acesso_expira_em: null,
-  acesso_ativo: false,
-  valor_assinatura_cents: 8990,
-  dias_assinatura: 365,
-  checkout_disponivel: false,
-  checkout_sandbox: false,
-};
+export { ACESSO_PADRAO };
 
 export const RETORNO_CHECKOUT = 'talumi://assinatura';
 export const MAX_CONFERENCIAS = 5;
@@ -147,7 +141,8 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
     }
     return comLeitura(async () => {
       try {
-        const acesso = await api.acesso(id);
+        const acesso = acessoDaResposta(await api.acesso(id));
+        if (!acesso) throw new Error('erro ao verificar seu acesso');
         if (aplicar(pedido, id, acesso, true)) setErro('');
         return acesso;
       } catch (e) {
@@ -163,7 +158,8 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
     const pedido = pedir();
     return comLeitura(async () => {
       try {
-        const acesso = await api.conferirPendentes(id);
+        const acesso = acessoDaResposta(await api.conferirPendentes(id));
+        if (!acesso) throw new Error('erro ao conferir o pagamento');
         if (aplicar(pedido, id, acesso, true)) setErro('');
         return acesso;
       } catch (e) {
@@ -189,10 +185,10 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
         let pagamentoId: string;
         try {
           const checkout = await api.criarCheckout(id, codigo ? codigo : undefined);
-          if (!checkoutSeguro(checkout.checkout_url)) {
+          if (!checkoutSeguro(checkout?.checkout_url)) {
             throw new Error('endereço de pagamento inválido. tenta de novo em instantes.');
           }
-          const idPagamento: unknown = checkout.pagamento?.id;
+          const idPagamento: unknown = checkout?.pagamento?.id;
           if (typeof idPagamento !== 'string' || idPagamento === '') {
             throw new Error('o pagamento não foi criado. tenta de novo em instantes.');
           }
@@ -207,8 +203,9 @@ export function AcessoProvider({ usuarioId, children }: { usuarioId: string; chi
           if (!aindaDoUsuario()) return 'indisponivel';
           const pedido = pedir();
           try {
-            const resposta = await api.conferirPagamento(id, pagamentoId);
+            const resposta = acessoDaResposta(await api.conferirPagamento(id, pagamentoId));
             if (!aindaDoUsuario()) return 'indisponivel';
+            if (!resposta) throw new Error('sem resposta');
             if (resposta.acesso_ativo) {
               confirmarPago(id, resposta);
               return 'pago';

@@ -1,0 +1,79 @@
+import type { Assinatura, HistoricoUsuario, Pagamento, Perfil, Resgate } from '../api/tipos';
+import { ACESSO_PADRAO } from '../session/acesso';
+
+// A 2xx reply that is not JSON reaches the screens as {}, and a server may leave out an empty
+// list: these read such replies as an empty list or as no record at all.
+
+type Registro = Record<string, unknown>;
+
+export function ehRegistro(valor: unknown): valor is Registro {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** The records of a list; anything that is not a list is empty. */
+export function listaDe<T>(valor: unknown, aceita: (item: Registro) => boolean = () => true): T[] {
+  return Array.isArray(valor) ? (valor.filter((item) => ehRegistro(item) && aceita(item)) as T[]) : [];
+}
+
+const texto = (v: unknown): v is string => typeof v === 'string';
+const numero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const idValido = (v: unknown) => (texto(v) && v !== '') || numero(v);
+
+/** A profile needs a name or an e-mail to be drawn; otherwise there is none. */
+export function perfilDaResposta(resposta: unknown): Perfil | null {
+  if (!ehRegistro(resposta) || (!texto(resposta.nome) && !texto(resposta.email))) return null;
+  return {
+    ...resposta,
+    nome: texto(resposta.nome) ? resposta.nome : '',
+    email: texto(resposta.email) ? resposta.email : '',
+  } as Perfil;
+}
+
+/** The history with its list (items without an id are left out) and its totals as numbers or absent. */
+export function historicoDaResposta(resposta: unknown): HistoricoUsuario {
+  if (!ehRegistro(resposta)) return { itens: [] };
+  return {
+    itens: listaDe<Resgate>(resposta.itens, (i) => idValido(i.resgate_id)),
+    total_economia_cents: numero(resposta.total_economia_cents) ? resposta.total_economia_cents : undefined,
+    total_usados: numero(resposta.total_usados) ? resposta.total_usados : undefined,
+  };
+}
+
+/**
+ * The membership record with its payments list; a field the reply leaves out takes the app's
+ * default (no access, the standard price and period, no checkout). No object at all is no record.
+ */
+export function assinaturaDaResposta(resposta: unknown): Assinatura | null {
+  if (!ehRegistro(resposta)) return null;
+  const r = resposta;
+  return {
+    ...r,
+    acesso_ativo: r.acesso_ativo === true,
+    acesso_expira_em: texto(r.acesso_expira_em) ? r.acesso_expira_em : null,
+    valor_assinatura_cents: numero(r.valor_assinatura_cents) ? r.valor_assinatura_cents : ACESSO_PADRAO.valor_assinatura_cents,
+    dias_assinatura: numero(r.dias_assinatura) ? r.dias_assinatura : ACESSO_PADRAO.dias_assinatura,
+    checkout_disponivel: r.checkout_disponivel === true,
+    checkout_sandbox: r.checkout_sandbox === true,
+    acesso_cortesia: texto(r.acesso_cortesia) ? r.acesso_cortesia : null,
+    pagamentos: listaDe<Pagamento>(r.pagamentos, (p) => idValido(p.id)),
+  };
+}
+
+/** The validity of the e-mail code in whole minutes, or null when the reply does not say. */
+export function minutosDaResposta(resposta: unknown): number | null {
+  const minutos = ehRegistro(resposta) ? resposta.minutos : undefined;
+  return numero(minutos) && minutos > 0 ? minutos : null;
+}
+
+/** The notice after a new e-mail code went out; the validity sentence only when the reply gives it. */
+export function textoCodigoEnviado(resposta: unknown): string {
+  const minutos = minutosDaResposta(resposta);
+  const base = 'Olhe sua caixa de entrada.';
+  return minutos === null ? base : `${base} O código vale por ${minutos} minutos.`;
+}
+
+/** The newsletter choice, or null (the switch stays locked) when the reply does not give it. */
+export function inscricaoDaResposta(resposta: unknown): boolean | null {
+  const inscrito = ehRegistro(resposta) ? resposta.inscrito : undefined;
+  return typeof inscrito === 'boolean' ? inscrito : null;
+}
