@@ -42,6 +42,11 @@ export interface FrameAdmin {
   /** Opens the counter-QR card of a coupon / of a partner. */
   abrirQrCupom: (id: string) => Promise<void>;
   abrirQrRestaurante: (id: string) => Promise<void>;
+  /** Busy marks of the row actions ("cobranca:p1"); kept while the console shows, so a row whose
+   *  request runs stays disabled after its section is left and opened again. */
+  ocupados: ReadonlySet<string>;
+  /** Runs `fn` under one row's mark; while the mark is held a new call does nothing. */
+  comOcupado: <T>(chave: string, fn: () => Promise<T>) => Promise<T | undefined>;
 }
 
 /** Props of a section body: the frame, the section's own values and their setter. */

@@ -37,6 +37,7 @@ import {
   saudeDaResposta,
 } from './logica';
 import type { QrMostrado } from './qrBalcao';
+import { useOcupados } from './useOcupados';
 import { useTimerSaude } from './useTimerSaude';
 
 const ERRO_SAUDE = 'erro ao ler a saúde do servidor';
@@ -74,6 +75,8 @@ export function useConsoleAdmin(token: string) {
   const [emails, mudarEmails] = useParte(EMAILS_INICIAL);
   const [restaurantes, mudarRestaurantes] = useParte(RESTAURANTES_INICIAL);
   const [cupons, mudarCupons] = useParte(CUPONS_INICIAL);
+
+  const { ocupados, comOcupado } = useOcupados();
 
   const aviso = useCallback((texto: string) => setTextoAviso(texto), []);
   // The sections read the coupon list themselves and hand the reply over as it came.
@@ -275,6 +278,8 @@ export function useConsoleAdmin(token: string) {
       definirListaCupons,
       abrirQrCupom,
       abrirQrRestaurante,
+      ocupados,
+      comOcupado,
     }),
     [
       token,
@@ -288,6 +293,8 @@ export function useConsoleAdmin(token: string) {
       definirListaCupons,
       abrirQrCupom,
       abrirQrRestaurante,
+      ocupados,
+      comOcupado,
     ],
   );
 

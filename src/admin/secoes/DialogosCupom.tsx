@@ -23,7 +23,7 @@ import { Filtros } from '../kit';
 import { Botao, Campo } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 import { EscolhaImagem } from './EscolhaImagem';
-import { chaveLinha, useOcupados } from './useOcupados';
+import { chaveLinha } from '../useOcupados';
 import { lerCupom, umDe } from './leituras';
 
 const OPCOES_TIPO = TIPOS_CUPOM_ADMIN.map((t) => ({ chave: t.chave, rotulo: t.rotulo }));
@@ -160,7 +160,7 @@ export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: Props
   const { colors } = useTema();
   const { formNovo, formEditar } = cupons;
   const editando = umDe(cupons.editando, lerCupom);
-  const { ocupados, comOcupado } = useOcupados();
+  const { ocupados, comOcupado } = frame;
   const tipo = TIPOS_CUPOM_ADMIN.find((t) => t.chave === formNovo.tipo);
   const mudarNovo = (parcial: Partial<FormCupomAdmin>) => mudarCupons((a) => ({ formNovo: { ...a.formNovo, ...parcial } }));
   const mudarEditar = (parcial: Partial<FormCupomAdmin>) =>
@@ -202,7 +202,7 @@ export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: Props
   const alternarAtivoCupomEditando = async () => {
     if (!editando) return;
     const ativo = !editando.ativo;
-    const ok = await comOcupado(chaveLinha('ativo', editando.id), () =>
+    const ok = await comOcupado(chaveLinha('cupom-ativo', editando.id), () =>
       frame.acaoCupom(() => api.admin.editarCupom(frame.token, editando.id, { ativo }), editando.ativo ? 'desativado' : 'ativado'),
     );
     if (ok) mudarCupons((a) => (a.editando && a.editando.id === editando.id ? { editando: { ...a.editando, ativo } } : {}));
@@ -213,7 +213,7 @@ export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: Props
     frame.definirConfirmacao({
       msg: `excluir ${editando.titulo}?`,
       onConfirmar: async () => {
-        const ok = await comOcupado(chaveLinha('remover', editando.id), () =>
+        const ok = await comOcupado(chaveLinha('cupom-remover', editando.id), () =>
           frame.acaoCupom(() => api.admin.removerCupom(frame.token, editando.id), 'removido'),
         );
         if (ok) mudarCupons((a) => (a.editando?.id === editando.id ? { editando: null } : {}));
@@ -221,8 +221,8 @@ export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: Props
     });
   };
 
-  const alternando = editando !== null && ocupados.has(chaveLinha('ativo', editando.id));
-  const removendo = editando !== null && ocupados.has(chaveLinha('remover', editando.id));
+  const alternando = editando !== null && ocupados.has(chaveLinha('cupom-ativo', editando.id));
+  const removendo = editando !== null && ocupados.has(chaveLinha('cupom-remover', editando.id));
 
   return (
     <>

@@ -11,7 +11,7 @@ import { Botao, Campo, Stat } from '../widgets';
 import { formatarPreco } from '../../session/acesso';
 import { copiarCodigo } from './copiarCodigo';
 import { GrupoFolha, LinhaAcaoFolha } from './pecasFolha';
-import { chaveLinha, useOcupados } from './useOcupados';
+import { chaveLinha } from '../useOcupados';
 import { mensagemAlternarInfluenciador, validarEdicaoInfluenciador, validarNovoInfluenciador } from './regrasInfluenciadores';
 import { lerInfluenciador, umDe } from './leituras';
 
@@ -20,7 +20,7 @@ export function DialogosInfluenciador({ frame, estado, mudar }: PropsSecaoInflue
   const { token, acao, aviso, definirConfirmacao, enviando } = frame;
   const { form } = estado;
   const aberto = umDe(estado.aberto, lerInfluenciador);
-  const { ocupados, comOcupado } = useOcupados();
+  const { ocupados, comOcupado } = frame;
   const mudarForm = (parte: Partial<typeof form>) => mudar((a) => ({ form: { ...a.form, ...parte } }));
   const mudarNovo = (parte: Partial<typeof estado.formNovo>) => mudar((a) => ({ formNovo: { ...a.formNovo, ...parte } }));
 
@@ -50,7 +50,7 @@ export function DialogosInfluenciador({ frame, estado, mudar }: PropsSecaoInflue
     definirConfirmacao({
       msg: `mandar uma senha de acesso nova pra ${i.email}? a senha atual dele deixa de valer.`,
       onConfirmar: () =>
-        comOcupado(chaveLinha('acesso', i.id), () =>
+        comOcupado(chaveLinha('influenciador-acesso', i.id), () =>
           acao(() => api.admin.acessoInfluenciador(token, i.id), 'acesso enviado por e-mail'),
         ),
     });
@@ -59,7 +59,7 @@ export function DialogosInfluenciador({ frame, estado, mudar }: PropsSecaoInflue
     definirConfirmacao({
       msg: mensagemAlternarInfluenciador(i),
       onConfirmar: () =>
-        comOcupado(chaveLinha('ativo', i.id), () =>
+        comOcupado(chaveLinha('influenciador-ativo', i.id), () =>
           acao(() => api.admin.editarInfluenciador(token, i.id, { ativo: !i.ativo }), i.ativo ? 'desativado' : 'ativado'),
         ),
     });
@@ -158,14 +158,14 @@ export function DialogosInfluenciador({ frame, estado, mudar }: PropsSecaoInflue
               <LinhaAcaoFolha
                 icone="mail"
                 texto="enviar senha de acesso por e-mail"
-                desabilitado={ocupados.has(chaveLinha('acesso', aberto.id))}
+                desabilitado={ocupados.has(chaveLinha('influenciador-acesso', aberto.id))}
                 onPress={() => enviarAcesso(aberto)}
                 testID="influenciadores.config.acesso"
               />
               <LinhaAcaoFolha
                 icone={aberto.ativo ? 'toggle-on' : 'toggle-off'}
                 texto={aberto.ativo ? 'ativo, tocar para desativar' : 'inativo, tocar para ativar'}
-                desabilitado={ocupados.has(chaveLinha('ativo', aberto.id))}
+                desabilitado={ocupados.has(chaveLinha('influenciador-ativo', aberto.id))}
                 onPress={() => alternar(aberto)}
                 testID="influenciadores.config.ativo"
               />

@@ -17,7 +17,7 @@ import {
   diasDoPresente,
 } from './regrasClientes';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
-import { chaveLinha, useOcupados } from './useOcupados';
+import { chaveLinha } from '../useOcupados';
 import { lerCupom, lerUsuario, listaDe, umDe } from './leituras';
 
 const OPCOES_PRESENTE = CHIPS_PRESENTE.map((n) => ({ chave: String(n), rotulo: `${n} dias` }));
@@ -27,7 +27,7 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
   const { form } = estado;
   const aberto = umDe(estado.aberto, lerUsuario);
   const listaCupons = listaDe(frame.listaCupons, lerCupom);
-  const { ocupados, comOcupado } = useOcupados();
+  const { ocupados, comOcupado } = frame;
   const mudarForm = (parte: Partial<typeof form>) => mudar((a) => ({ form: { ...a.form, ...parte } }));
   const mudarNovo = (parte: Partial<typeof estado.formNovo>) => mudar((a) => ({ formNovo: { ...a.formNovo, ...parte } }));
 
@@ -47,7 +47,7 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
     definirConfirmacao({
       msg,
       onConfirmar: async () => {
-        if ((await comOcupado(chaveLinha('conta', cliente.id), () => acao(fn, textoOk))) && depois) depois();
+        if ((await comOcupado(chaveLinha('cliente-conta', cliente.id), () => acao(fn, textoOk))) && depois) depois();
       },
     });
 
@@ -72,7 +72,7 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
   };
 
   const alternarAdmin = (cliente: UsuarioAdmin) =>
-    void comOcupado(chaveLinha('admin', cliente.id), () =>
+    void comOcupado(chaveLinha('cliente-admin', cliente.id), () =>
       acao(
         () => api.admin.editarUsuario(token, cliente.id, { is_admin: !cliente.is_admin }),
         cliente.is_admin ? 'admin removido' : 'virou admin',
@@ -98,7 +98,7 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
     mudar({ atribuirPara: cliente });
   };
 
-  const contaOcupada = aberto !== null && ocupados.has(chaveLinha('conta', aberto.id));
+  const contaOcupada = aberto !== null && ocupados.has(chaveLinha('cliente-conta', aberto.id));
 
   return (
     <>
@@ -163,7 +163,7 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
               <LinhaAcaoFolha
                 icone={aberto.is_admin ? 'toggle-on' : 'toggle-off'}
                 texto={aberto.is_admin ? 'administrador — tocar para remover' : 'cliente comum — tocar para tornar admin'}
-                desabilitado={ocupados.has(chaveLinha('admin', aberto.id))}
+                desabilitado={ocupados.has(chaveLinha('cliente-admin', aberto.id))}
                 onPress={() => alternarAdmin(aberto)}
                 testID="usuarios.config.permissao"
               />

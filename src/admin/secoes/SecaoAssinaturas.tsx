@@ -6,7 +6,7 @@ import { spacing, typography, useEstilos, useTema, type Paleta } from '../../the
 import type { PropsSecaoAssinaturas } from '../contrato';
 import { Bloco, BotaoIcone, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
 import { FILTROS_PAGAMENTO, filtrarPagamentos, metaPagamento, tomStatusPagamento } from './regrasPagamentos';
-import { chaveLinha, useOcupados } from './useOcupados';
+import { chaveLinha } from '../useOcupados';
 import { lerPagamento, listaDe } from './leituras';
 
 // Confirming and refusing are two answers to one charge: they share the row's mark.
@@ -16,7 +16,7 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const { token, acao, definirConfirmacao } = frame;
-  const { ocupados, comOcupado } = useOcupados();
+  const { ocupados, comOcupado } = frame;
   const lista = listaDe(estado.listaPagamentos, lerPagamento);
   const passam = filtrarPagamentos(lista, estado.busca, estado.filtroStatus);
 

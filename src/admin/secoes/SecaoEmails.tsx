@@ -25,7 +25,7 @@ import { FORM_CAMPANHA_VAZIO } from '../estado';
 import { Bloco, BotaoIcone, BotaoPrimario, Contador, Etiqueta, Filtros, LinhaLista, Vazio } from '../kit';
 import { Botao, Campo, Stat } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
-import { chaveLinha, useOcupados } from './useOcupados';
+import { chaveLinha } from '../useOcupados';
 import { lerCampanha, lerEmail, lerPainel, listaDe, umDe } from './leituras';
 
 // A draft's test, send and delete wait for one another; a resend is its e-mail's own.
@@ -56,7 +56,7 @@ export function SecaoEmails({ frame, estado, mudar }: PropsSecaoEmails) {
   const painel = umDe(estado.painelEmails, lerPainel);
   const listaEmails = listaDe(estado.listaEmails, lerEmail);
   const campanhaTeste = umDe(estado.campanhaTeste, lerCampanha);
-  const { ocupados, comOcupado } = useOcupados();
+  const { ocupados, comOcupado } = frame;
   const emMarca = (chave: string, fn: () => Promise<unknown>, textoOk: string) => comOcupado(chave, () => acao(fn, textoOk));
 
   const campanhas = painel?.campanhas ?? [];

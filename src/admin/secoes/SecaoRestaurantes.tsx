@@ -9,7 +9,7 @@ import { Bloco, BotaoIcone, BotaoPrimario, Busca, Contador, Etiqueta, Filtros, L
 import { paginar } from '../logica';
 import { BarraPaginas } from '../widgets';
 import { abrirConfiguracao, DialogosRestaurante } from './DialogosRestaurante';
-import { chaveLinha, useOcupados } from './useOcupados';
+import { chaveLinha } from '../useOcupados';
 import { lerRestaurante, listaDe } from './leituras';
 
 const OPCOES_STATUS = ['todos', 'ativos', 'inativos'].map((chave) => ({ chave, rotulo: chave }));
@@ -19,7 +19,7 @@ const comoOpcoes = (valores: string[]) => valores.map((v) => ({ chave: v, rotulo
 export function SecaoRestaurantes(props: PropsSecaoRestaurantes) {
   const { frame, estado, mudar, mudarCupons } = props;
   const { colors } = useTema();
-  const { ocupados, comOcupado } = useOcupados();
+  const { ocupados, comOcupado } = frame;
   const lista = listaDe(estado.listaRestaurantes, lerRestaurante);
   const filtrados = filtrarRestaurantes(lista, estado);
   const pagina = paginar(filtrados, estado.pagina);
@@ -82,9 +82,9 @@ export function SecaoRestaurantes(props: PropsSecaoRestaurantes) {
                   icone={r.ativo ? 'toggle-on' : 'toggle-off'}
                   cor={r.ativo ? colors.primary : colors.onSurfaceVariant}
                   rotulo={r.ativo ? `desativar ${r.nome}` : `ativar ${r.nome}`}
-                  desabilitado={ocupados.has(chaveLinha('ativo', r.id))}
+                  desabilitado={ocupados.has(chaveLinha('restaurante-ativo', r.id))}
                   onPress={() =>
-                    void comOcupado(chaveLinha('ativo', r.id), () =>
+                    void comOcupado(chaveLinha('restaurante-ativo', r.id), () =>
                       frame.acao(
                         () => api.admin.editarRestaurante(frame.token, r.id, { ativo: !r.ativo }),
                         r.ativo ? 'desativado' : 'ativado',

@@ -198,3 +198,23 @@ test.each(CASOS)('%s: a linha que espera o pedido não envia de novo; a outra li
   await caso.abrir?.('a');
   expect(screen.getByTestId(caso.botao('a'))).toBeEnabled();
 });
+
+test('a linha que espera o pedido continua travada depois de sair da seção e voltar', async () => {
+  pagamentos();
+  jest.spyOn(api.admin, 'listarUsuarios').mockResolvedValue([]);
+  const pedido = adiado<unknown>();
+  const confirmar = jest.spyOn(api.admin, 'confirmarPagamento').mockReturnValue(pedido.promessa as never);
+  await abrirSecao('assinaturas');
+
+  await acionar('pagamentos.confirmar.a');
+  await tocar('admin.menu');
+  await tocar('admin.menu.usuarios');
+  await tocar('admin.menu');
+  await tocar('admin.menu.assinaturas');
+  expect(screen.getByTestId('pagamentos.confirmar.a')).toBeDisabled();
+  await acionar('pagamentos.confirmar.a');
+  expect(confirmar).toHaveBeenCalledTimes(1);
+
+  await act(async () => pedido.resolver({}));
+  expect(screen.getByTestId('pagamentos.confirmar.a')).toBeEnabled();
+});

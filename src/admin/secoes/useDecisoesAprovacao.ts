@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { api, ErroApi, type ItemAprovacao } from '../../api';
 import { MOTIVO_MINIMO, MSG_FALHA_APROVAR, MSG_FALHA_RECUSAR, MSG_MOTIVO_CURTO, chaveItem } from './regrasAprovacoes';
-import { useOcupados } from './useOcupados';
+import { useOcupados } from '../useOcupados';
 
 /** The reason editor: the item it is open on, and the reason typed there. */
 interface Editor {
