@@ -1,31 +1,22 @@
 import type { Assinatura, HistoricoUsuario, Pagamento, Perfil, Resgate } from '../api/tipos';
+import { ehNumero, ehRegistro, ehTexto, registrosDe, textoDe, textoOuNulo } from '../api/leitura';
 import { ACESSO_PADRAO } from '../session/acesso';
 
 // A 2xx reply that is not JSON reaches the screens as {}, and a server may leave out an empty
 // list: these read such replies as an empty list or as no record at all.
 
-type Registro = Record<string, unknown>;
-
-export function ehRegistro(valor: unknown): valor is Registro {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 /** The records of a list; anything that is not a list is empty. */
-export function listaDe<T>(valor: unknown, aceita: (item: Registro) => boolean = () => true): T[] {
-  return Array.isArray(valor) ? (valor.filter((item) => ehRegistro(item) && aceita(item)) as T[]) : [];
-}
+export { registrosDe as listaDe } from '../api/leitura';
 
-const texto = (v: unknown): v is string => typeof v === 'string';
-const numero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const idValido = (v: unknown) => (texto(v) && v !== '') || numero(v);
+const idValido = (v: unknown) => (ehTexto(v) && v !== '') || ehNumero(v);
 
 /** A profile needs a name or an e-mail to be drawn; otherwise there is none. */
 export function perfilDaResposta(resposta: unknown): Perfil | null {
-  if (!ehRegistro(resposta) || (!texto(resposta.nome) && !texto(resposta.email))) return null;
+  if (!ehRegistro(resposta) || (!ehTexto(resposta.nome) && !ehTexto(resposta.email))) return null;
   return {
     ...resposta,
-    nome: texto(resposta.nome) ? resposta.nome : '',
-    email: texto(resposta.email) ? resposta.email : '',
+    nome: textoDe(resposta.nome),
+    email: textoDe(resposta.email),
   } as Perfil;
 }
 
@@ -33,9 +24,9 @@ export function perfilDaResposta(resposta: unknown): Perfil | null {
 export function historicoDaResposta(resposta: unknown): HistoricoUsuario {
   if (!ehRegistro(resposta)) return { itens: [] };
   return {
-    itens: listaDe<Resgate>(resposta.itens, (i) => idValido(i.resgate_id)),
-    total_economia_cents: numero(resposta.total_economia_cents) ? resposta.total_economia_cents : undefined,
-    total_usados: numero(resposta.total_usados) ? resposta.total_usados : undefined,
+    itens: registrosDe<Resgate>(resposta.itens, (i) => idValido(i.resgate_id)),
+    total_economia_cents: ehNumero(resposta.total_economia_cents) ? resposta.total_economia_cents : undefined,
+    total_usados: ehNumero(resposta.total_usados) ? resposta.total_usados : undefined,
   };
 }
 
@@ -49,20 +40,20 @@ export function assinaturaDaResposta(resposta: unknown): Assinatura | null {
   return {
     ...r,
     acesso_ativo: r.acesso_ativo === true,
-    acesso_expira_em: texto(r.acesso_expira_em) ? r.acesso_expira_em : null,
-    valor_assinatura_cents: numero(r.valor_assinatura_cents) ? r.valor_assinatura_cents : ACESSO_PADRAO.valor_assinatura_cents,
-    dias_assinatura: numero(r.dias_assinatura) ? r.dias_assinatura : ACESSO_PADRAO.dias_assinatura,
+    acesso_expira_em: textoOuNulo(r.acesso_expira_em),
+    valor_assinatura_cents: ehNumero(r.valor_assinatura_cents) ? r.valor_assinatura_cents : ACESSO_PADRAO.valor_assinatura_cents,
+    dias_assinatura: ehNumero(r.dias_assinatura) ? r.dias_assinatura : ACESSO_PADRAO.dias_assinatura,
     checkout_disponivel: r.checkout_disponivel === true,
     checkout_sandbox: r.checkout_sandbox === true,
-    acesso_cortesia: texto(r.acesso_cortesia) ? r.acesso_cortesia : null,
-    pagamentos: listaDe<Pagamento>(r.pagamentos, (p) => idValido(p.id)),
+    acesso_cortesia: textoOuNulo(r.acesso_cortesia),
+    pagamentos: registrosDe<Pagamento>(r.pagamentos, (p) => idValido(p.id)),
   };
 }
 
 /** The validity of the e-mail code in whole minutes, or null when the reply does not say. */
 export function minutosDaResposta(resposta: unknown): number | null {
   const minutos = ehRegistro(resposta) ? resposta.minutos : undefined;
-  return numero(minutos) && minutos > 0 ? minutos : null;
+  return ehNumero(minutos) && minutos > 0 ? minutos : null;
 }
 
 /** The notice after a new e-mail code went out; the validity sentence only when the reply gives it. */

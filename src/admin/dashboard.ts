@@ -1,3 +1,4 @@
+import { numeroDe } from '../api/leitura';
 import type { IntervaloMetricas, Metricas } from '../api/tipos';
 import type { SecaoAdmin } from './constantes';
 import type { NomeIcone } from './kit';
@@ -54,8 +55,7 @@ const REAIS_INTEIROS = new Intl.NumberFormat('pt-BR', {
 
 /** Revenue as whole reais, without cents. */
 export function receitaEmReais(cents: number | null | undefined): string {
-  const valor = typeof cents === 'number' && Number.isFinite(cents) ? cents : 0;
-  return REAIS_INTEIROS.format(Math.round(valor / 100));
+  return REAIS_INTEIROS.format(Math.round(numeroDe(cents) / 100));
 }
 
 export type CorKpi = 'primary' | 'secondary' | 'green' | 'tertiary';

@@ -1,4 +1,5 @@
 import { api, ErroApi, type LugarEndereco, type SugestaoEndereco } from '../api';
+import { ehRegistro, textoDe } from '../api/leitura';
 
 export interface ResultadoSugestoes {
   sugestoes: SugestaoEndereco[];
@@ -49,10 +50,8 @@ export async function geocodeReverso(token: string, lat: number, lng: number): P
 
 // A suggestion without a place id cannot be chosen; the texts may be left out.
 function sugestaoValida(bruta: unknown): SugestaoEndereco[] {
-  const s = typeof bruta === 'object' && bruta !== null ? (bruta as Partial<Record<keyof SugestaoEndereco, unknown>>) : null;
-  if (!s || typeof s.placeId !== 'string' || s.placeId === '') return [];
-  const texto = (v: unknown) => (typeof v === 'string' ? v : '');
-  return [{ placeId: s.placeId, principal: texto(s.principal), secundario: texto(s.secundario) }];
+  if (!ehRegistro(bruta) || typeof bruta.placeId !== 'string' || bruta.placeId === '') return [];
+  return [{ placeId: bruta.placeId, principal: textoDe(bruta.principal), secundario: textoDe(bruta.secundario) }];
 }
 
 // A place without usable numbers would set a position of NaN on the partner.

@@ -1,4 +1,5 @@
 import type { ItemAprovacao, Metricas, PainelNewsletter, QrBalcao, SaudeServidor } from '../api/tipos';
+import { ehRegistro, registroDe, registrosDe, textoDe, type Registro } from '../api/leitura';
 import { POR_PAGINA, type SecaoAdmin } from './constantes';
 
 // Rules of the console frame, free of rendering.
@@ -66,24 +67,12 @@ export function textoBadge(contagem: number | undefined): string | null {
 // leave out an empty list: an absent list is empty, and a record holding none of its fields is
 // nothing to show, so each section draws its empty state instead of reading into a hole.
 
-type Registro = Record<string, unknown>;
-
-function ehRegistro(valor: unknown): valor is Registro {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 function temAlgum(valor: unknown, campos: readonly string[]): valor is Registro {
   return ehRegistro(valor) && campos.some((campo) => valor[campo] !== undefined && valor[campo] !== null);
 }
 
-function grupo(valor: unknown): Registro {
-  return ehRegistro(valor) ? valor : {};
-}
-
 /** A reply read as a list of records: anything but an array is empty; entries that are not records drop out. */
-export function listaDaResposta<T>(resposta: unknown): T[] {
-  return Array.isArray(resposta) ? (resposta.filter(ehRegistro) as T[]) : [];
-}
+export { registrosDe as listaDaResposta } from '../api/leitura';
 
 const CAMPOS_METRICAS = ['resumo', 'totais', 'usuarios_novos', 'cupons_usados'] as const;
 
@@ -91,10 +80,10 @@ export function metricasDaResposta(resposta: unknown): Metricas | null {
   if (!temAlgum(resposta, CAMPOS_METRICAS)) return null;
   return {
     ...resposta,
-    resumo: grupo(resposta.resumo),
-    totais: grupo(resposta.totais),
-    usuarios_novos: listaDaResposta(resposta.usuarios_novos),
-    cupons_usados: listaDaResposta(resposta.cupons_usados),
+    resumo: registroDe(resposta.resumo),
+    totais: registroDe(resposta.totais),
+    usuarios_novos: registrosDe(resposta.usuarios_novos),
+    cupons_usados: registrosDe(resposta.cupons_usados),
   } as Metricas;
 }
 
@@ -104,9 +93,9 @@ export function painelDaResposta(resposta: unknown): PainelNewsletter | null {
   if (!temAlgum(resposta, CAMPOS_PAINEL)) return null;
   return {
     ...resposta,
-    fila: { pendente: 0, enviado: 0, falhou: 0, ...grupo(resposta.fila) },
-    publicos: { todos: 0, assinantes: 0, free: 0, ...grupo(resposta.publicos) },
-    campanhas: listaDaResposta(resposta.campanhas),
+    fila: { pendente: 0, enviado: 0, falhou: 0, ...registroDe(resposta.fila) },
+    publicos: { todos: 0, assinantes: 0, free: 0, ...registroDe(resposta.publicos) },
+    campanhas: registrosDe(resposta.campanhas),
   } as PainelNewsletter;
 }
 
@@ -120,14 +109,14 @@ export function saudeDaResposta(resposta: unknown): SaudeServidor | null {
     // Absent stays absent: it tells an old reading from one without alerts.
     alertas: Array.isArray(alertas) ? alertas.filter((a) => typeof a === 'string') : null,
   };
-  for (const nome of GRUPOS_SAUDE) leitura[nome] = grupo(resposta[nome]);
+  for (const nome of GRUPOS_SAUDE) leitura[nome] = registroDe(resposta[nome]);
   return leitura as unknown as SaudeServidor;
 }
 
 /** A counter QR reply; none without a payload to draw. */
 export function qrDaResposta(resposta: unknown): QrBalcao | null {
   if (!ehRegistro(resposta) || typeof resposta.payload !== 'string' || resposta.payload === '') return null;
-  return { nome: typeof resposta.nome === 'string' ? resposta.nome : '', payload: resposta.payload };
+  return { nome: textoDe(resposta.nome), payload: resposta.payload };
 }
 
 /** The caption of a partner's counter QR. */

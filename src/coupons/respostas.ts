@@ -1,23 +1,18 @@
 import { ErroApi } from '../api';
+import { ehNumero, ehRegistro, numeroOuNulo, type Registro } from '../api/leitura';
 
 // Replies become screen data here. A 2xx body that is not JSON reaches us as {}: a list that is
 // not a list is a failed read, and a record that lacks its fields is "nothing to show".
-
-type Registro = Record<string, unknown>;
 
 export interface EconomiaMes {
   economiaCents: number;
   pedidos: number;
 }
 
-export function ehRegistro(valor: unknown): valor is Registro {
-  return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
-}
-
 /** An id as the repository reads it: text, or a finite number as its text; null when absent or empty. */
 export function idDe(valor: unknown): string | null {
   if (typeof valor === 'string') return valor === '' ? null : valor;
-  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
+  if (ehNumero(valor)) return String(valor);
   return null;
 }
 
@@ -49,15 +44,11 @@ export function usado(item: Registro): boolean {
   return item.usado_em !== undefined && item.usado_em !== null && item.usado_em !== '';
 }
 
-function numero(valor: unknown): number | null {
-  return typeof valor === 'number' && Number.isFinite(valor) ? valor : null;
-}
-
 /** The month's figures of the history reply; null unless both are numbers. */
 export function economiaDoMes(resposta: unknown): EconomiaMes | null {
   if (!ehRegistro(resposta)) return null;
-  const economiaCents = numero(resposta.total_economia_mes_cents);
-  const pedidos = numero(resposta.total_usados_mes);
+  const economiaCents = numeroOuNulo(resposta.total_economia_mes_cents);
+  const pedidos = numeroOuNulo(resposta.total_usados_mes);
   return economiaCents !== null && pedidos !== null ? { economiaCents, pedidos } : null;
 }
 

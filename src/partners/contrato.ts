@@ -1,5 +1,5 @@
 import type { BlocoContrato, ContratoParceria, CorpoDadosParceiro, DadosParceiro } from '../api/tipos';
-import { ehRegistro, listaDe, registroDe, temCampos, textoDe, textoOuNulo } from './leitura';
+import { ehRegistro, listaLida, registroDe, temCampos, textoDe, textoOuNulo } from '../api/leitura';
 
 export const CAMPOS_CADASTRO = [
   { campo: 'razao_social', rotulo: 'razão social' },
@@ -49,7 +49,7 @@ export function corpoCadastro(textos: TextosCadastro): CorpoDadosParceiro {
  */
 export function normalizarContrato(bruto: unknown): ContratoParceria | null {
   if (!ehRegistro(bruto)) return null;
-  const blocos = listaDe(bruto.blocos, (b): BlocoContrato => ({
+  const blocos = listaLida(bruto.blocos, (b): BlocoContrato => ({
     tipo: textoDe(b.tipo),
     texto: textoDe(b.texto),
     valor: textoOuNulo(b.valor),

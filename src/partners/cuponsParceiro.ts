@@ -1,6 +1,6 @@
 import type { NomeCor } from '../theme';
 import type { CupomDoParceiro, TipoCupomServidor } from '../api/tipos';
-import { listaDe, numeroDe, registroDe, textoDe, textoOuNulo } from './leitura';
+import { numeroDe, registroDe, registrosDe, textoDe, textoOuNulo } from '../api/leitura';
 
 export const DIAS_CURTOS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'] as const;
 
@@ -83,7 +83,7 @@ function diasDe(valor: unknown): number[] {
  * (it could be neither switched nor edited); missing fields read as empty, off or 0.
  */
 export function normalizarCupons(bruto: unknown): CupomDoParceiro[] {
-  return listaDe(bruto, (c) => c)
+  return registrosDe(bruto)
     .filter((c) => (typeof c.id === 'string' && c.id !== '') || typeof c.id === 'number')
     .map((c) => ({
       id: String(c.id),

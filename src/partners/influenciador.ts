@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 
 import type { PainelInfluenciador } from '../api/tipos';
 import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
-import { numeroDe, registroDe, textoDe } from './leitura';
+import { numeroDe, registroDe, textoDe } from '../api/leitura';
 import { lerPontos } from './painel';
 
 export type AbaInfluenciador = 'resumo' | 'codigo';

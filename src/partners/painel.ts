@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 
 import type { DadosParceiro, PainelEstabelecimento, PontoPorDia, ResultadoAtendimento } from '../api/tipos';
 import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
-import { listaDe, numeroDe, registroDe, temCampos, textoDe, textoOuNulo, type Registro } from './leitura';
+import { listaLida, numeroDe, registroDe, temCampos, textoDe, textoOuNulo, type Registro } from '../api/leitura';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -110,7 +110,7 @@ export function textoAtendimento(r: { cupom: string; cliente: string }): string 
 // ---- replies read defensively ----
 
 export function lerPontos(valor: unknown): PontoPorDia[] {
-  return listaDe(valor, (p) => ({ dia: textoDe(p.dia), total: numeroDe(p.total) }));
+  return listaLida(valor, (p) => ({ dia: textoDe(p.dia), total: numeroDe(p.total) }));
 }
 
 /** The panel reply with every list and figure in place: what is missing reads as empty or 0. */
@@ -128,8 +128,8 @@ export function normalizarPainel(bruto: unknown): PainelEstabelecimento {
       economia_cents: numeroDe(resumo.economia_cents),
     },
     por_dia: lerPontos(p.por_dia),
-    top_cupons: listaDe(p.top_cupons, (t) => ({ titulo: textoDe(t.titulo), total: numeroDe(t.total) })),
-    historico: listaDe(p.historico, (h) => ({
+    top_cupons: listaLida(p.top_cupons, (t) => ({ titulo: textoDe(t.titulo), total: numeroDe(t.total) })),
+    historico: listaLida(p.historico, (h) => ({
       cupom: textoDe(h.cupom),
       cliente: textoDe(h.cliente),
       usado_em: textoDe(h.usado_em),

@@ -14,46 +14,31 @@ import type {
   TipoCupomServidor,
   UsuarioAdmin,
 } from '../../api/tipos';
+import {
+  listaAceita,
+  numeroDe,
+  numeroOuNulo,
+  registroDe,
+  registroOuNulo,
+  textoDe,
+  textoOuNulo,
+  type Registro,
+} from '../../api/leitura';
 
-type Registro = Record<string, unknown>;
+// The sections read their lists and single records through these: an item `ler` refuses is dropped.
+export { listaAceita as listaDe, umDe } from '../../api/leitura';
 
-export function registroDe(valor: unknown): Registro | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Registro) : null;
-}
-
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
-const textoOuNulo = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const numero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const numeroOuNulo = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const dias = (v: unknown): number[] => (Array.isArray(v) ? v.filter((d): d is number => typeof d === 'number') : []);
-
-/** The items of a list reply that `ler` accepts; anything but a list reads as empty. */
-export function listaDe<T>(valor: unknown, ler: (r: Registro) => T | null): T[] {
-  if (!Array.isArray(valor)) return [];
-  const itens: T[] = [];
-  for (const bruto of valor) {
-    const r = registroDe(bruto);
-    const item = r ? ler(r) : null;
-    if (item) itens.push(item);
-  }
-  return itens;
-}
-
-/** A record read by `ler`, or none for anything that is not one. */
-export function umDe<T>(valor: unknown, ler: (r: Registro) => T | null): T | null {
-  const r = registroDe(valor);
-  return r ? ler(r) : null;
-}
 
 export function lerUsuario(r: Registro): UsuarioAdmin | null {
   if (typeof r.id !== 'string') return null;
   return {
     ...r,
     id: r.id,
-    nome: texto(r.nome),
-    email: texto(r.email),
+    nome: textoDe(r.nome),
+    email: textoDe(r.email),
     is_admin: r.is_admin === true,
-    criado_em: texto(r.criado_em),
+    criado_em: textoDe(r.criado_em),
     acesso_expira_em: textoOuNulo(r.acesso_expira_em),
     excluido_em: textoOuNulo(r.excluido_em),
   };
@@ -64,15 +49,15 @@ export function lerInfluenciador(r: Registro): InfluenciadorAdmin | null {
   return {
     ...r,
     id: r.id,
-    nome: texto(r.nome),
-    email: texto(r.email),
-    codigo: texto(r.codigo),
+    nome: textoDe(r.nome),
+    email: textoDe(r.email),
+    codigo: textoDe(r.codigo),
     ativo: r.ativo === true,
-    vendas: numero(r.vendas),
-    a_receber_cents: numero(r.a_receber_cents),
-    desconto_cents: numero(r.desconto_cents),
-    comissao_cents: numero(r.comissao_cents),
-    criado_em: texto(r.criado_em),
+    vendas: numeroDe(r.vendas),
+    a_receber_cents: numeroDe(r.a_receber_cents),
+    desconto_cents: numeroDe(r.desconto_cents),
+    comissao_cents: numeroDe(r.comissao_cents),
+    criado_em: textoDe(r.criado_em),
   };
 }
 
@@ -81,13 +66,13 @@ export function lerPagamento(r: Registro): PagamentoAdmin | null {
   return {
     ...r,
     id: r.id,
-    usuario_nome: texto(r.usuario_nome),
-    usuario_email: texto(r.usuario_email),
-    status: texto(r.status),
-    valor_cents: numero(r.valor_cents),
+    usuario_nome: textoDe(r.usuario_nome),
+    usuario_email: textoDe(r.usuario_email),
+    status: textoDe(r.status),
+    valor_cents: numeroDe(r.valor_cents),
     provedor: textoOuNulo(r.provedor),
     dias_acesso: numeroOuNulo(r.dias_acesso),
-    criado_em: texto(r.criado_em),
+    criado_em: textoDe(r.criado_em),
     acesso_expira_em: textoOuNulo(r.acesso_expira_em),
   };
 }
@@ -97,10 +82,10 @@ export function lerRestaurante(r: Registro): RestauranteAdmin | null {
   return {
     ...r,
     id: r.id,
-    nome: texto(r.nome),
-    categoria: texto(r.categoria),
-    segmento: texto(r.segmento),
-    bairro: texto(r.bairro),
+    nome: textoDe(r.nome),
+    categoria: textoDe(r.categoria),
+    segmento: textoDe(r.segmento),
+    bairro: textoDe(r.bairro),
     endereco: textoOuNulo(r.endereco),
     email: textoOuNulo(r.email),
     lat: numeroOuNulo(r.lat),
@@ -125,11 +110,11 @@ export function lerCupom(r: Registro): CupomAdmin | null {
   return {
     ...r,
     id: r.id,
-    restaurante_id: texto(r.restaurante_id),
-    restaurante: texto(r.restaurante),
-    titulo: texto(r.titulo),
+    restaurante_id: textoDe(r.restaurante_id),
+    restaurante: textoDe(r.restaurante),
+    titulo: textoDe(r.titulo),
     descricao: textoOuNulo(r.descricao),
-    tipo: texto(r.tipo) as TipoCupomServidor,
+    tipo: textoDe(r.tipo) as TipoCupomServidor,
     percentual: numeroOuNulo(r.percentual),
     regras: textoOuNulo(r.regras),
     link_externo: textoOuNulo(r.link_externo),
@@ -146,12 +131,12 @@ export function lerEmail(r: Registro): EmailDaFila | null {
   return {
     ...r,
     id: r.id,
-    destinatario: texto(r.destinatario),
-    status: texto(r.status),
-    tipo: texto(r.tipo),
-    assunto: texto(r.assunto),
-    criado_em: texto(r.criado_em),
-    tentativas: numero(r.tentativas),
+    destinatario: textoDe(r.destinatario),
+    status: textoDe(r.status),
+    tipo: textoDe(r.tipo),
+    assunto: textoDe(r.assunto),
+    criado_em: textoDe(r.criado_em),
+    tentativas: numeroDe(r.tentativas),
     ultimo_erro: textoOuNulo(r.ultimo_erro),
   };
 }
@@ -161,58 +146,58 @@ export function lerCampanha(r: Registro): Campanha | null {
   return {
     ...r,
     id: r.id,
-    assunto: texto(r.assunto),
-    status: texto(r.status),
-    publico: texto(r.publico),
-    total: numero(r.total),
+    assunto: textoDe(r.assunto),
+    status: textoDe(r.status),
+    publico: textoDe(r.publico),
+    total: numeroDe(r.total),
     enviada_em: textoOuNulo(r.enviada_em),
   };
 }
 
 export function lerPainel(r: Registro): PainelNewsletter {
-  const fila = registroDe(r.fila) ?? {};
-  const publicos = registroDe(r.publicos) ?? {};
+  const fila = registroDe(r.fila);
+  const publicos = registroDe(r.publicos);
   return {
     ...r,
     envio_ativo: r.envio_ativo === true,
-    provedor_email: texto(r.provedor_email),
-    inscritos: numero(r.inscritos),
-    fila: { pendente: numero(fila.pendente), enviado: numero(fila.enviado), falhou: numero(fila.falhou) },
-    publicos: { todos: numero(publicos.todos), assinantes: numero(publicos.assinantes), free: numero(publicos.free) },
-    campanhas: listaDe(r.campanhas, lerCampanha),
+    provedor_email: textoDe(r.provedor_email),
+    inscritos: numeroDe(r.inscritos),
+    fila: { pendente: numeroDe(fila.pendente), enviado: numeroDe(fila.enviado), falhou: numeroDe(fila.falhou) },
+    publicos: { todos: numeroDe(publicos.todos), assinantes: numeroDe(publicos.assinantes), free: numeroDe(publicos.free) },
+    campanhas: listaAceita(r.campanhas, lerCampanha),
   };
 }
 
 function conteudoAprovacao(r: Registro) {
   return {
-    titulo: texto(r.titulo),
+    titulo: textoDe(r.titulo),
     descricao: textoOuNulo(r.descricao),
-    tipo: texto(r.tipo) as TipoCupomServidor,
+    tipo: textoDe(r.tipo) as TipoCupomServidor,
     percentual: numeroOuNulo(r.percentual),
     regras: textoOuNulo(r.regras),
     foto_url: textoOuNulo(r.foto_url),
     economia_cents: numeroOuNulo(r.economia_cents),
     dias_semana: dias(r.dias_semana),
-    hora_inicio: texto(r.hora_inicio),
-    hora_fim: texto(r.hora_fim),
+    hora_inicio: textoDe(r.hora_inicio),
+    hora_fim: textoDe(r.hora_fim),
     valido_ate: textoOuNulo(r.valido_ate),
   };
 }
 
 export function lerItemAprovacao(r: Registro): ItemAprovacao | null {
   if (typeof r.cupom_id !== 'string') return null;
-  const atual = registroDe(r.atual);
+  const atual = registroOuNulo(r.atual);
   return {
     ...r,
     ...conteudoAprovacao(r),
     cupom_id: r.cupom_id,
     revisao_id: textoOuNulo(r.revisao_id),
-    restaurante_nome: texto(r.restaurante_nome),
-    enviado_em: texto(r.enviado_em),
+    restaurante_nome: textoDe(r.restaurante_nome),
+    enviado_em: textoDe(r.enviado_em),
     atual: atual ? { ...atual, ...conteudoAprovacao(atual) } : undefined,
   };
 }
 
 export function lerPonto(r: Registro): PontoMetrica {
-  return { ...r, data: texto(r.data), total: numero(r.total) };
+  return { ...r, data: textoDe(r.data), total: numeroDe(r.total) };
 }
