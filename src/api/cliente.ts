@@ -1,5 +1,6 @@
 import { API_BASE } from '../config';
 import { lerDispositivo } from '../platform/dispositivo';
+import { ehRegistro } from './leitura';
 import type { CorpoErro } from './tipos';
 
 export const TEMPO_LIMITE_MS = 20000;
@@ -10,12 +11,6 @@ export const CODIGO_SESSAO_ENCERRADA = 'sessao_encerrada';
 export const CODIGO_ASSINATURA_NECESSARIA = 'assinatura_necessaria';
 export const MENSAGEM_FALHA_SERVIDOR = 'falha ao comunicar com o servidor';
 export const MENSAGEM_FALHA_VERSAO = 'falha ao consultar versão';
-
-type Registro = Record<string, unknown>;
-
-function ehRegistro(valor: unknown): valor is Registro {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 function textoDe(dados: CorpoErro | undefined, campo: string): string | undefined {
   const valor = ehRegistro(dados) ? dados[campo] : undefined;

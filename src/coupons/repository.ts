@@ -1,4 +1,5 @@
 import { api } from '../api';
+import { numeroOuNulo, registroDe } from '../api/leitura';
 import { lista, registrosComId } from './respostas';
 
 export { lista };
@@ -92,12 +93,6 @@ const EMOJI_CATEGORIA: Readonly<Record<string, string>> = Object.freeze({
 
 const TODOS_OS_DIAS = [0, 1, 2, 3, 4, 5, 6];
 
-type Registro = Record<string, unknown>;
-
-function registro(valor: unknown): Registro {
-  return valor !== null && typeof valor === 'object' && !Array.isArray(valor) ? (valor as Registro) : {};
-}
-
 // Server records are outside input: anything that is not the expected kind is read as missing.
 function texto(valor: unknown): string | undefined {
   if (typeof valor === 'string') return valor;
@@ -118,10 +113,6 @@ function ausente(valor: unknown): boolean {
   return valor === undefined || valor === null;
 }
 
-function numeroOuNull(valor: unknown): number | null {
-  return typeof valor === 'number' && Number.isFinite(valor) ? valor : null;
-}
-
 function hora(valor: unknown, padrao: string): string {
   if (ausente(valor)) return padrao;
   return textoOuVazio(valor).slice(0, 5);
@@ -134,7 +125,7 @@ function dias(valor: unknown): number[] {
 }
 
 export function moldarCupom(bruto: unknown): Cupom {
-  const r = registro(bruto);
+  const r = registroDe(bruto);
   const id = textoOuVazio(r.id);
   const cupom: Cupom = {
     id,
@@ -156,7 +147,7 @@ export function moldarCupom(bruto: unknown): Cupom {
 }
 
 export function moldarRestaurante(bruto: unknown): Restaurante {
-  const r = registro(bruto);
+  const r = registroDe(bruto);
   const categoriaEnviada = preenchido(r.categoria);
   const restaurante: Restaurante = {
     id: textoOuVazio(r.id),
@@ -171,8 +162,8 @@ export function moldarRestaurante(bruto: unknown): Restaurante {
         : EMOJI_PADRAO,
     logoUrl: preenchido(r.logo_url),
     endereco: ausente(r.endereco) ? null : textoOuVazio(r.endereco),
-    lat: numeroOuNull(r.lat),
-    lng: numeroOuNull(r.lng),
+    lat: numeroOuNulo(r.lat),
+    lng: numeroOuNulo(r.lng),
     agendamentoUrl: ausente(r.agendamento_url) ? null : textoOuVazio(r.agendamento_url),
   };
   if (restaurante.bairro === undefined) delete restaurante.bairro;
