@@ -10,6 +10,8 @@ import { entrarComo, estrada } from '../harness';
 const FALHA = 'formatador indisponível';
 
 async function quebrarDatas(pagina: Page) {
+  // the profile draws dates too: it must be done loading before the formatter fails
+  await pagina.getByTestId('perfil.historico.carregando').waitFor({ state: 'detached', timeout: 15_000 });
   await pagina.evaluate((mensagem) => {
     const alvo = Intl.DateTimeFormat.prototype as object;
     const w = window as unknown as { __formatoOriginal?: PropertyDescriptor };
