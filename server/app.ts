@@ -1,11 +1,11 @@
 // The local stand-in of the service's server: the app's whole API under "/api",
 // the outside services under "/stand-in", and dev controls under "/__dev".
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { registrarCabecalhos } from './cabecalhos';
+import { aplicarCabecalhos, registrarCabecalhos } from './cabecalhos';
 import { ehErroHttp, falha, type Config, type Contexto, type Falha } from './contexto';
 import { CONTAS_DEMO, SENHA_DEMO_PADRAO, criarLoja } from './dados';
 import { liberarArquivosSoltos } from './fotos';
-import { limitarRota } from './limites';
+import { ITENS_JSON, LIMITE_CORPO, NIVEIS_JSON, ehCampoDeCents, excessoDoJson, limitarRota } from './limites';
 import { rotasAdmin } from './rotas/admin';
 import { rotasAuth } from './rotas/auth';
 import { rotasDev } from './rotas/dev';
@@ -32,9 +32,6 @@ export type OpcoesServidor = {
   /** Public origin used in the addresses the server hands out; default: the request's own. */
   origem?: string;
 };
-
-// Photos travel as Base64 inside JSON: room for one of the largest stored (8 MB decoded).
-const LIMITE_CORPO = 12 * 1024 * 1024;
 
 function texto(valor: string | undefined): string | undefined {
   return valor !== undefined && valor !== '' ? valor : undefined;
@@ -80,6 +77,11 @@ function mensagemValidacao(erro: FastifyError): string {
   if (v.keyword === 'required') return `falta o campo ${String(params.missingProperty)}`;
   if (campo === '' && v.keyword === 'type') return 'o corpo da requisição precisa ser um objeto JSON';
   if (v.keyword === 'maxLength') return `o campo ${campo} passa do limite de ${String(params.limit)} caracteres`;
+  if (ehCampoDeCents(campo) && (v.keyword === 'minimum' || v.keyword === 'maximum')) {
+    const limite = String(params.limit);
+    const unidade = limite === '1' ? 'centavo' : 'centavos';
+    return `o campo ${campo} precisa ser ${v.keyword === 'minimum' ? 'pelo menos' : 'no máximo'} ${limite} ${unidade}`;
+  }
   if (v.keyword === 'type') {
     const tipos = String(params.type).split(',').filter((t) => t !== 'null');
     return `o campo ${campo} precisa ser ${tipos.map((t) => NOMES_TIPO[t] ?? t).join(' ou ')}`;
@@ -134,8 +136,15 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
 
   const app = Fastify({
     logger: opcoes.log ?? false,
+    // each route gets its own (limitarRota); this one is for bodies sent to no route
     bodyLimit: LIMITE_CORPO,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    // a URL the router cannot decode ("/%") is a 400 like any other, headers included
+    frameworkErrors: (_erro, req, reply) => {
+      const resposta = reply as unknown as FastifyReply;
+      aplicarCabecalhos(req, resposta);
+      void resposta.code(400).send({ erro: 'endereço inválido' });
+    },
   });
 
   // Empty bodies with a JSON content type are "no body" (GET/DELETE and body-less POSTs carry the header).
@@ -144,6 +153,16 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
     const textoCorpo = typeof corpo === 'string' ? corpo : corpo.toString('utf8');
     if (textoCorpo.trim() === '') {
       pronto(null, undefined);
+      return;
+    }
+    // a body too deep or too wide is refused before the parser builds it
+    const excesso = excessoDoJson(textoCorpo);
+    if (excesso === 'niveis') {
+      pronto(falha(400, `o corpo da requisição passa do limite de ${NIVEIS_JSON} níveis`), undefined);
+      return;
+    }
+    if (excesso === 'itens') {
+      pronto(falha(400, `o corpo da requisição passa do limite de ${ITENS_JSON} itens`), undefined);
       return;
     }
     try {

@@ -1,6 +1,6 @@
 // Security headers of every reply: no type sniffing, no referrer, no framing; the app's pages get a
 // policy that allows only what the app itself loads.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** The web app's policy: its own scripts, styles, fonts and API, the scanner's wasm, local images. */
 export const CSP_PAINEL = [
@@ -34,10 +34,14 @@ function doPainel(url: string): boolean {
   return caminho === '/' || caminho === '/painel' || caminho.startsWith('/painel/');
 }
 
+export function aplicarCabecalhos(req: FastifyRequest, reply: FastifyReply): void {
+  reply.headers(CABECALHOS_SEGURANCA);
+  reply.header('content-security-policy', doPainel(req.url) ? CSP_PAINEL : CSP_PADRAO);
+}
+
 export function registrarCabecalhos(app: FastifyInstance): void {
   app.addHook('onSend', async (req, reply, payload) => {
-    reply.headers(CABECALHOS_SEGURANCA);
-    reply.header('content-security-policy', doPainel(req.url) ? CSP_PAINEL : CSP_PADRAO);
+    aplicarCabecalhos(req, reply);
     return payload;
   });
 }

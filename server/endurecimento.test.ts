@@ -218,7 +218,8 @@ describe('nenhuma entrada trava o servidor nem passa do tamanho', () => {
     expect({ status: r.statusCode, erro: r.json().erro }).toEqual({ status: 400, erro: 'o campo email passa do limite de 254 caracteres' });
   });
 
-  const GRANDE = 'x'.repeat(5 * 1024 * 1024);
+  // past every field's limit, within every route's body size
+  const GRANDE = 'x'.repeat(40 * 1024);
   type Caso = [string, string, InjectOptions['method'], string, (g: string) => Record<string, unknown>, string];
   const casos: Caso[] = [
     ['cadastro', 'nome', 'POST', '/api/auth/cadastro', (g) => ({ nome: g, email: 'x@y.com', senha: 'abc!123' }), ''],
@@ -233,7 +234,7 @@ describe('nenhuma entrada trava o servidor nem passa do tamanho', () => {
     ['recusa de cupom', 'motivo', 'POST', `/api/admin/cupons/${IDS.cupom.barba}/recusar`, (g) => ({ revisao_id: null, motivo: g }), 'admin'],
   ];
 
-  test.each(casos)('%s: %s de 5 MB é um 400 que nomeia o campo', async (_n, campo, metodo, url, corpoCom, quem) => {
+  test.each(casos)('%s: %s de 40 kB é um 400 que nomeia o campo', async (_n, campo, metodo, url, corpoCom, quem) => {
     const conta = quem ? await t.entrar(`${quem}@talumi.local`) : undefined;
     const r = await t.pedir(metodo, url, { conta, semUsuario: true, corpo: corpoCom(GRANDE) });
     expect(r.statusCode).toBe(400);
@@ -400,6 +401,17 @@ describe('cabeçalhos de segurança', () => {
     });
   });
 
+  test.each(['/%', '/api/public/%zz', '/painel/%E0%A4%A'])('o endereço malformado %s é um 400 como outro, com os cabeçalhos', async (url) => {
+    const r = await t.app.inject({ method: 'GET', url });
+    expect({ status: r.statusCode, erro: r.json().erro }).toEqual({ status: 400, erro: 'endereço inválido' });
+    expect(r.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'x-frame-options': 'DENY',
+      'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
+    });
+  });
+
   test('a política do app: só a própria origem, o wasm do leitor e imagens locais', () => {
     const diretivas = Object.fromEntries(CSP_PAINEL.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(diretivas).toMatchObject({
@@ -482,5 +494,43 @@ describe('checkouts repetidos não acumulam cobranças', () => {
     const primeira = await idDe();
     expect(await idDe()).toBe(primeira);
     expect(await seguinte(primeira)).not.toBe(primeira);
+  });
+});
+
+describe('valores em centavos são inteiros de 0 a R$ 100.000,00', () => {
+  const RESGATE = '5a6b7c8d-5000-4000-8000-000000000503';
+  type Caso = [string, string, InjectOptions['method'], string, string, (v: number) => Record<string, unknown>];
+  const casos: Caso[] = [
+    ['conta do resgate', 'valor_conta_cents', 'POST', `/api/public/resgates/${RESGATE}/economia`, 'membro', (v) => ({ valor_conta_cents: v, economia_cents: 100 })],
+    ['economia do resgate', 'economia_cents', 'POST', `/api/public/resgates/${RESGATE}/economia`, 'membro', (v) => ({ valor_conta_cents: 100, economia_cents: v })],
+    ['economia do cupom do parceiro', 'economia_cents', 'POST', '/api/public/estabelecimento/cupons', 'parceira', (v) => ({ titulo: 'Cupom', tipo: 'em_dobro', dias_semana: [1], hora_inicio: '10:00', hora_fim: '12:00', economia_cents: v })],
+    ['desconto do influenciador', 'desconto_cents', 'PATCH', `/api/admin/influenciadores/${IDS.talumi10}`, 'admin', (v) => ({ desconto_cents: v })],
+    ['comissão do influenciador', 'comissao_cents', 'PATCH', `/api/admin/influenciadores/${IDS.talumi10}`, 'admin', (v) => ({ comissao_cents: v })],
+  ];
+  const recusas: [number, (campo: string) => string][] = [
+    [9e15, (c) => `o campo ${c} precisa ser no máximo 10000000 centavos`],
+    [10_000_001, (c) => `o campo ${c} precisa ser no máximo 10000000 centavos`],
+    [12.5, (c) => `o campo ${c} precisa ser um número inteiro`],
+  ];
+
+  test.each(casos.flatMap(([n, campo, ...resto]) => recusas.map(([v, erro]) => [n, campo, v, erro(campo), ...resto] as const)))(
+    '%s: %s %p é um 400 que nomeia o campo',
+    async (_n, campo, valor, erro, metodo, url, quem, corpoCom) => {
+      const conta = await t.entrar(`${quem}@talumi.local`);
+      const r = await t.pedir(metodo, url, { conta, semUsuario: true, corpo: corpoCom(valor) });
+      expect({ status: r.statusCode, erro: r.json().erro }).toEqual({ status: 400, erro });
+    },
+  );
+
+  test('a economia negativa e o zero seguem as regras da rota, e R$ 100.000,00 entra', async () => {
+    const membro = await t.entrar('membro@talumi.local');
+    const economia = (corpo: Record<string, unknown>) =>
+      t.pedir('POST', `/api/public/resgates/${RESGATE}/economia`, { conta: membro, corpo });
+    const negativa = await economia({ valor_conta_cents: 100, economia_cents: -5 });
+    expect(negativa.json().erro).toBe('o campo economia_cents precisa ser pelo menos 1 centavo');
+    expect((await economia({ valor_conta_cents: 10_000_000, economia_cents: 10_000_000 })).statusCode).toBe(200);
+    const admin = await t.entrar('admin@talumi.local');
+    const zero = await t.pedir('PATCH', `/api/admin/influenciadores/${IDS.talumi10}`, { conta: admin, semUsuario: true, corpo: { comissao_cents: 0 } });
+    expect(zero.statusCode).toBe(200);
   });
 });

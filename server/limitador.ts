@@ -70,6 +70,26 @@ export function exigirFolga(ctx: Contexto, chaves: [string, Regra][], assunto: s
 }
 
 /**
+ * As `exigirFolga`, and counts the attempt at once, before any slow work: requests sent together see
+ * each other's attempts. The returned function takes the attempt back (call it when it succeeded).
+ */
+export function reservar(ctx: Contexto, chaves: [string, Regra][], assunto: string): () => void {
+  exigirFolga(ctx, chaves, assunto);
+  const instante = ctx.agora().getTime();
+  for (const [chave, regra] of chaves) registrar(ctx, chave, regra);
+  return () => {
+    const t = tabela(ctx);
+    for (const [chave] of chaves) {
+      const lista = t.get(chave);
+      const i = lista?.lastIndexOf(instante) ?? -1;
+      if (!lista || i < 0) continue;
+      lista.splice(i, 1);
+      if (lista.length === 0) t.delete(chave);
+    }
+  };
+}
+
+/**
  * Whether a new code may be sent for `chave` now: false inside the re-send interval (the last code
  * stands), 429 past the hourly cap. A code voided by wrong tries still counts as sent.
  */

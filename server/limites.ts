@@ -1,5 +1,6 @@
-// Length limits of every text a request carries, applied to each route's schemas as it is declared:
-// a field over its limit is a 400 naming it, before any handler work.
+// Limits of every request, applied to each route as it is declared: the body's size by what the route
+// takes, each text's length, each amount's range. A field past its limit is a 400 naming it, before any
+// handler work.
 import type { RouteOptions } from 'fastify';
 
 /** Decoded bytes of one stored photo or logo. */
@@ -12,6 +13,18 @@ export const LIMITE_EMAIL = 254;
 export const LIMITE_TEXTO_PADRAO = 2000;
 /** A query value (the address bar bounds it too). */
 export const LIMITE_CONSULTA = 2000;
+/** Bytes of a body that carries a photo (as Base64 inside JSON): room for the largest stored. */
+export const LIMITE_CORPO_FOTO = 12 * 1024 * 1024;
+/** Bytes of any other body (and of one sent to no route). */
+export const LIMITE_CORPO = 64 * 1024;
+/** A text allowed past this many characters adds 4 bytes (the longest UTF-8 character) a character. */
+const TEXTO_LONGO = 8000;
+/** Nesting levels of a JSON body. */
+export const NIVEIS_JSON = 32;
+/** Values in the lists and objects of one JSON body, all counted together. */
+export const ITENS_JSON = 10_000;
+/** Amounts in cents (fields named `…_cents`): whole, from 0 to R$ 100.000,00. */
+export const MAXIMO_CENTS = 10_000_000;
 
 export const LIMITES_TEXTO: Record<string, number> = {
   nome: 120,
@@ -65,10 +78,32 @@ function ehTexto(e: Esquema): boolean {
 }
 
 /** A copy of `esquema` whose texts all have a maxLength (an explicit one is kept). */
+export function ehCampoDeCents(campo: string): boolean {
+  return campo.endsWith('_cents');
+}
+
+function tipos(e: Esquema): unknown[] {
+  return Array.isArray(e.type) ? e.type : [e.type];
+}
+
+/** `e` with its numbers made whole and held within the amounts a body may carry (a narrower range is kept). */
+function comoCents(e: Esquema): Esquema {
+  const t = tipos(e);
+  if (!t.includes('number') && !t.includes('integer')) return e;
+  const inteiro = t.map((x) => (x === 'number' ? 'integer' : x)).filter((x, i, todos) => todos.indexOf(x) === i);
+  return {
+    ...e,
+    type: inteiro.length === 1 ? inteiro[0] : inteiro,
+    minimum: Math.max(typeof e.minimum === 'number' ? e.minimum : 0, 0),
+    maximum: Math.min(typeof e.maximum === 'number' ? e.maximum : MAXIMO_CENTS, MAXIMO_CENTS),
+  };
+}
+
 export function comLimites(esquema: unknown, campo = ''): unknown {
   if (typeof esquema !== 'object' || esquema === null || Array.isArray(esquema)) return esquema;
-  const e = { ...(esquema as Esquema) };
+  let e = { ...(esquema as Esquema) };
   if (ehTexto(e) && e.maxLength === undefined) e.maxLength = limiteDoCampo(campo);
+  if (ehCampoDeCents(campo)) e = comoCents(e);
   if (typeof e.properties === 'object' && e.properties !== null) {
     e.properties = Object.fromEntries(
       Object.entries(e.properties as Esquema).map(([chave, valor]) => [chave, comLimites(valor, chave)]),
@@ -88,12 +123,67 @@ const CONSULTA_PADRAO = {
   additionalProperties: { type: 'string', maxLength: LIMITE_CONSULTA },
 } as const;
 
-/** onRoute hook: limits on body and query schemas, and a query schema for routes with none. */
+/** The longest text a (limited) schema allows, 0 when it has none. */
+function maiorTexto(esquema: unknown): number {
+  if (typeof esquema !== 'object' || esquema === null) return 0;
+  const e = esquema as Esquema;
+  let maior = ehTexto(e) && typeof e.maxLength === 'number' ? e.maxLength : 0;
+  const filhos: unknown[] = [e.items, e.additionalProperties];
+  if (typeof e.properties === 'object' && e.properties !== null) filhos.push(...Object.values(e.properties));
+  for (const chave of ['anyOf', 'oneOf', 'allOf'] as const) if (Array.isArray(e[chave])) filhos.push(...(e[chave] as unknown[]));
+  for (const filho of filhos) maior = Math.max(maior, maiorTexto(filho));
+  return maior;
+}
+
+/** Bytes a route's body may have: a photo's room, or what its longest text needs beyond the usual. */
+export function limiteDoCorpo(esquemaCorpo: unknown): number {
+  const maior = maiorTexto(esquemaCorpo);
+  if (maior >= LIMITE_TEXTO_FOTO) return LIMITE_CORPO_FOTO;
+  return maior > TEXTO_LONGO ? LIMITE_CORPO + 4 * maior : LIMITE_CORPO;
+}
+
+/** onRoute hook: limits on body and query schemas, a query schema for routes with none, and a body size. */
 export function limitarRota(rota: RouteOptions): void {
   const schema = { ...(rota.schema ?? {}) } as Record<string, unknown>;
   if (schema.body !== undefined) schema.body = comLimites(schema.body);
   schema.querystring = schema.querystring === undefined ? CONSULTA_PADRAO : comLimites(schema.querystring);
   rota.schema = schema;
+  rota.bodyLimit ??= limiteDoCorpo(schema.body);
+}
+
+/**
+ * Why a JSON text is too deep or too wide to parse ('niveis' | 'itens'), or null: one pass that skips
+ * over strings, so a hostile body costs no more than reading it once.
+ */
+export function excessoDoJson(texto: string): 'niveis' | 'itens' | null {
+  let nivel = 0;
+  let itens = 0;
+  for (let i = 0; i < texto.length; i++) {
+    const c = texto.charCodeAt(i);
+    if (c === 0x22) {
+      let fim = texto.indexOf('"', i + 1);
+      // a quote after an odd run of backslashes is part of the string
+      while (fim > 0 && barrasAntes(texto, fim) % 2 === 1) fim = texto.indexOf('"', fim + 1);
+      // an unclosed string: the parser refuses it
+      if (fim < 0) return null;
+      i = fim;
+    } else if (c === 0x5b || c === 0x7b) {
+      nivel += 1;
+      if (nivel > NIVEIS_JSON) return 'niveis';
+    } else if (c === 0x5d || c === 0x7d) {
+      nivel -= 1;
+    } else if (c === 0x2c) {
+      itens += 1;
+      if (itens > ITENS_JSON) return 'itens';
+    }
+  }
+  return null;
+}
+
+function barrasAntes(texto: string, posicao: number): number {
+  let n = 0;
+  while (texto.charCodeAt(posicao - 1 - n) === 0x5c) n += 1;
+  return n;
 }
 
 /**

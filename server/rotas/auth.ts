@@ -6,13 +6,12 @@ import {
   FALHAS_LOGIN_CONTA,
   FALHAS_POR_ENDERECO,
   esquecer,
-  exigirFolga,
   liberarEnvioDeCodigo,
-  registrar,
+  reservar,
 } from '../limitador';
 import { emailBemFormado } from '../limites';
 import { criarSessao, encerrarSessoes, enviarEmail, sessaoViva, usuarioDto } from '../regras';
-import { conferirSenhaSempre, gerarCodigoNumerico, gerarHashSenha, verificarTokenGoogle } from '../seguranca';
+import { conferirSenha, conferirSenhaSempre, gerarCodigoNumerico, gerarHashSenha, verificarTokenGoogle } from '../seguranca';
 
 const MINUTOS_CODIGO = 30;
 const TENTATIVAS_CODIGO = 5;
@@ -144,15 +143,17 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
     async (req) => {
       const chaveConta = `login:${req.body.email.trim().toLowerCase()}`;
       const chaveEndereco = `login-ip:${req.ip}`;
-      exigirFolga(ctx, [[chaveConta, FALHAS_LOGIN_CONTA], [chaveEndereco, FALHAS_POR_ENDERECO]], 'muitas tentativas de entrar');
+      // counted as a failure until the password proves right
+      const devolver = reservar(
+        ctx,
+        [[chaveConta, FALHAS_LOGIN_CONTA], [chaveEndereco, FALHAS_POR_ENDERECO]],
+        'muitas tentativas de entrar',
+      );
       const u = buscar.usuarioPorEmail(ctx.loja, req.body.email);
       // the same hashing work whether or not the account exists
       const ok = await conferirSenhaSempre(req.body.senha, u !== undefined && u.excluido_em === null ? u.senha_hash : null);
-      if (!u || !ok) {
-        registrar(ctx, chaveConta, FALHAS_LOGIN_CONTA);
-        registrar(ctx, chaveEndereco, FALHAS_POR_ENDERECO);
-        throw falha(401, 'e-mail ou senha incorretos');
-      }
+      if (!u || !ok) throw falha(401, 'e-mail ou senha incorretos');
+      devolver();
       esquecer(ctx, chaveConta);
       return entrar(ctx, u, req.body);
     },
@@ -163,13 +164,11 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
     comCorpo({ idToken: TEXTO, dispositivo: TEXTO_OU_NULO, forcar: BOOLEANO }, ['idToken']),
     async (req) => {
       const chaveEndereco = `google-ip:${req.ip}`;
-      exigirFolga(ctx, [[chaveEndereco, FALHAS_POR_ENDERECO]], 'muitas tentativas de entrar');
+      const devolver = reservar(ctx, [[chaveEndereco, FALHAS_POR_ENDERECO]], 'muitas tentativas de entrar');
       const agoraS = Math.floor(ctx.agora().getTime() / 1000);
       const conta = verificarTokenGoogle(ctx.config.segredoGoogle, req.body.idToken, ctx.config.googleClientId, agoraS);
-      if (!conta) {
-        registrar(ctx, chaveEndereco, FALHAS_POR_ENDERECO);
-        throw falha(401, 'não foi possível confirmar o login com o Google');
-      }
+      if (!conta) throw falha(401, 'não foi possível confirmar o login com o Google');
+      devolver();
       let u =
         ctx.loja.usuarios.find((x) => x.google_sub === conta.sub) ?? buscar.usuarioPorEmail(ctx.loja, conta.email);
       if (u && u.excluido_em !== null) throw falha(401, 'esta conta foi excluída');
@@ -227,9 +226,16 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
 
   app.post<{ Body: { senha: string } }>('/senha/trocar', comCorpo({ senha: TEXTO }, ['senha']), async (req) => {
     const { usuario } = identidade(ctx, req);
-    if (!usuario.senha_provisoria) throw falha(403, 'sua senha já foi criada; para trocá-la, use o seu perfil');
+    const jaCriada = () => falha(403, 'sua senha já foi criada; para trocá-la, use o seu perfil');
+    if (!usuario.senha_provisoria) throw jaCriada();
     if (req.body.senha.length < 6) throw falha(422, 'a senha precisa ter pelo menos 6 caracteres', { campo: 'senha' });
-    usuario.senha_hash = await gerarHashSenha(req.body.senha);
+    const provisoria = usuario.senha_hash;
+    const [igual, hash] = await Promise.all([conferirSenha(req.body.senha, provisoria), gerarHashSenha(req.body.senha)]);
+    // Asked again after the hashing: of changes sent together only the first to get here wins.
+    if (!usuario.senha_provisoria || usuario.senha_hash !== provisoria) throw jaCriada();
+    // the provisional one travelled by e-mail
+    if (igual) throw falha(400, 'a nova senha precisa ser diferente da provisória', { campo: 'senha' });
+    usuario.senha_hash = hash;
     usuario.senha_provisoria = false;
     return { usuario: usuarioDto(ctx, usuario) };
   });

@@ -21,7 +21,7 @@ import {
   checkoutUrl,
   cortesia,
 } from '../regras';
-import { FALHAS_POR_ENDERECO, exigirFolga, registrar } from '../limitador';
+import { FALHAS_POR_ENDERECO, reservar } from '../limitador';
 import { conferirSenha, gerarCodigoAtendimento, gerarHashSenha, lerPayloadQr } from '../seguranca';
 import { senhaFraca } from './auth';
 
@@ -230,12 +230,10 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
       let desconto = 0;
       const codigo = req.body?.codigo?.trim().toUpperCase();
       if (codigo) {
-        exigirFolga(ctx, [[`codigo-ip:${req.ip}`, FALHAS_POR_ENDERECO]], 'muitos códigos tentados');
+        const devolver = reservar(ctx, [[`codigo-ip:${req.ip}`, FALHAS_POR_ENDERECO]], 'muitos códigos tentados');
         const inf = ctx.loja.influenciadores.find((i) => i.codigo === codigo);
-        if (!inf) {
-          registrar(ctx, `codigo-ip:${req.ip}`, FALHAS_POR_ENDERECO);
-          throw falha(422, 'código inválido');
-        }
+        if (!inf) throw falha(422, 'código inválido');
+        devolver();
         if (!inf.ativo) throw falha(422, 'esse código está pausado');
         influenciadorId = inf.id;
         desconto = Math.min(inf.desconto_cents, ctx.config.valorAssinaturaCents);
@@ -277,12 +275,10 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
     comCorpo({ codigo: TEXTO }, ['codigo']),
     async (req) => {
       const codigo = req.body.codigo.trim().toUpperCase();
-      exigirFolga(ctx, [[`codigo-ip:${req.ip}`, FALHAS_POR_ENDERECO]], 'muitos códigos tentados');
+      const devolver = reservar(ctx, [[`codigo-ip:${req.ip}`, FALHAS_POR_ENDERECO]], 'muitos códigos tentados');
       const inf = ctx.loja.influenciadores.find((i) => i.codigo === codigo);
-      if (!inf) {
-        registrar(ctx, `codigo-ip:${req.ip}`, FALHAS_POR_ENDERECO);
-        return { erro: 'código inválido' };
-      }
+      if (!inf) return { erro: 'código inválido' };
+      devolver();
       if (!inf.ativo) return { erro: 'esse código está pausado' };
       const descontoCents = Math.min(inf.desconto_cents, ctx.config.valorAssinaturaCents);
       return { influenciadorId: inf.id, descontoCents, valorCents: ctx.config.valorAssinaturaCents - descontoCents };
