@@ -1,7 +1,7 @@
 // Console: influencers, their codes and panel access.
 import type { FastifyInstance } from 'fastify';
 import { agoraIso, falha, type Contexto } from '../../contexto';
-import { buscar, novoId, type Influenciador } from '../../dados';
+import { buscar, novoId, trocarEmail, type Influenciador } from '../../dados';
 import { BOOLEANO, INTEIRO, TEXTO, comCorpo } from '../../esquemas';
 import { type ComId, emailValido, emailLivre, novoUsuario, darSenhaProvisoria } from './comum';
 
@@ -90,7 +90,7 @@ export function rotasInfluenciadores(app: FastifyInstance, ctx: Contexto): void 
         const email = emailValido(b.email);
         emailLivre(ctx, email, conta?.id);
         inf.email = email;
-        if (conta) conta.email = email;
+        if (conta) trocarEmail(ctx.loja, conta, email);
       }
       if (b.desconto_cents !== undefined) inf.desconto_cents = b.desconto_cents;
       if (b.comissao_cents !== undefined) inf.comissao_cents = b.comissao_cents;

@@ -1,7 +1,7 @@
 // Console: partners and the address lookups of their form.
 import type { FastifyInstance } from 'fastify';
 import { agoraIso, falha, origemDe, type Contexto } from '../../contexto';
-import { novoId, type Restaurante, type Segmento } from '../../dados';
+import { novoId, trocarEmail, type Restaurante, type Segmento } from '../../dados';
 import { BOOLEANO, NUMERO, TEXTO, TEXTO_OU_NULO, comCorpo } from '../../esquemas';
 import { ENDERECOS, type Endereco } from '../../fixtures/enderecos';
 import { linkDeAgendamento } from '../../links';
@@ -196,7 +196,7 @@ export function rotasParceiros(app: FastifyInstance, ctx: Contexto): void {
         const email = emailValido(b.email);
         const conta = contaDoRestaurante(ctx, r);
         emailLivre(ctx, email, conta?.id);
-        if (conta) conta.email = email;
+        if (conta) trocarEmail(ctx.loja, conta, email);
         else {
           const u = novoUsuario(ctx, { nome: r.nome, email, restaurante_id: r.id });
           await darSenhaProvisoria(ctx, u, 'Seu acesso ao painel do talumi!');

@@ -1,6 +1,7 @@
 // Console: client accounts and coupons given to them.
 import type { FastifyInstance } from 'fastify';
 import { agoraIso, falha, type Contexto } from '../../contexto';
+import { trocarEmail } from '../../dados';
 import { BOOLEANO, INTEIRO, TEXTO, comCorpo } from '../../esquemas';
 import { encerrarSessoes, estenderAcesso } from '../../regras';
 import { gerarHashSenha } from '../../seguranca';
@@ -49,7 +50,7 @@ export function rotasUsuarios(app: FastifyInstance, ctx: Contexto): void {
       if (b.email !== undefined) {
         const email = emailValido(b.email);
         emailLivre(ctx, email, u.id);
-        u.email = email;
+        trocarEmail(ctx.loja, u, email);
       }
       if (b.is_admin !== undefined) u.is_admin = b.is_admin;
       if (b.excluido_em === null) u.excluido_em = null;
