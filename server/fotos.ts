@@ -33,7 +33,11 @@ export function lerFoto(valor: string): { mime: TipoFoto; bytes: Buffer } | null
   const bytes = Buffer.from(limpo, 'base64');
   if (bytes.length > TAMANHO_MAXIMO_FOTO) throw falha(413, 'a foto passa de 8 MB; escolha uma menor');
   const mime = tipoPelosBytes(bytes);
-  return mime ? { mime, bytes } : null;
+  if (!mime) return null;
+  // A small decoded buffer is a slice of a shared 8 kB pool, which a kept photo would hold whole.
+  const proprio = Buffer.allocUnsafeSlow(bytes.length);
+  bytes.copy(proprio);
+  return { mime, bytes: proprio };
 }
 
 const ENDERECO_ARQUIVO = /\/stand-in\/arquivos\/([^/?#\s"]+)/g;

@@ -104,8 +104,7 @@ export function rotasEmails(app: FastifyInstance, ctx: Contexto): void {
 
   app.get<{ Querystring: { tipo?: string } }>('/emails', async (req) => {
     atualizarFila(ctx);
-    return emailsRecentesPrimeiro(ctx.loja.emails)
-      .filter((e) => !req.query.tipo || e.tipo === req.query.tipo)
+    return emailsRecentesPrimeiro(ctx.loja.emails.filter((e) => !req.query.tipo || e.tipo === req.query.tipo))
       .slice(0, LIMITE_EMAILS)
       .map((e) => ({
         id: e.id,
