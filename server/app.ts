@@ -4,7 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { aplicarCabecalhos, registrarCabecalhos } from './cabecalhos';
 import { ehErroHttp, falha, type Config, type Contexto, type Falha } from './contexto';
 import { CONTAS_DEMO, SENHA_DEMO_PADRAO, criarLoja } from './dados';
-import { liberarArquivosSoltos } from './fotos';
+import { registrarLimpezaDeArquivos } from './fotos';
 import { ITENS_JSON, LIMITE_CORPO, NIVEIS_JSON, ehCampoDeCents, excessoDoJson, limitarRota } from './limites';
 import { rotasAdmin } from './rotas/admin';
 import { rotasAuth } from './rotas/auth';
@@ -189,10 +189,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
 
   app.addHook('onRoute', limitarRota);
   registrarCabecalhos(app);
-  app.addHook('onSend', async (req, _reply, payload) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') liberarArquivosSoltos(ctx);
-    return payload;
-  });
+  registrarLimpezaDeArquivos(app, ctx);
 
   // Injected delays end early when the server closes, so a long one never holds the shutdown.
   const esperas: Esperas = new Set();

@@ -1,6 +1,6 @@
 // A member's open charge is reused by a new checkout with the same price and code.
 import type { Contexto } from './contexto';
-import type { Pagamento } from './dados';
+import { buscar, type Pagamento } from './dados';
 
 /** How long a checkout page stays payable. */
 export const VALIDADE_CHECKOUT_MS = 24 * 3_600_000;
@@ -12,9 +12,8 @@ export function cobrancaAberta(
   influenciadorId: string | null,
 ): Pagamento | undefined {
   const agora = ctx.agora().getTime();
-  return ctx.loja.pagamentos.find(
+  return buscar.pagamentosDe(ctx.loja, usuarioId).find(
     (p) =>
-      p.usuario_id === usuarioId &&
       p.status === 'pendente' &&
       p.com_checkout &&
       p.valor_cents === valorCents &&

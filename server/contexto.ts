@@ -73,7 +73,7 @@ export function identidadeOpcional(ctx: Contexto, req: FastifyRequest): Identida
     if (req.headers['x-usuario-id'] !== undefined) throw falha(401, 'faça login para continuar');
     return undefined;
   }
-  const sessao = ctx.loja.sessoes.find((s) => s.token === token);
+  const sessao = buscar.sessao(ctx.loja, token);
   const usuario = sessao ? buscar.usuario(ctx.loja, sessao.usuario_id) : undefined;
   if (!sessao || !usuario) {
     throw falha(401, 'sua sessão expirou. entre de novo.', { codigo: 'sessao_encerrada' });

@@ -247,14 +247,69 @@ export function novoId(): string {
   return gerarId();
 }
 
+// Lookups by key, kept beside each list: built on first use, extended as records are pushed, and built
+// again when a list is replaced (records are dropped by assigning a filtered copy, never in place).
+type Indice = { visto: number; grupos: Map<string, unknown[]> };
+const indices = new WeakMap<object, Map<string, Indice>>();
+
+function grupos<T>(lista: T[], nome: string, chave: (x: T) => string): Map<string, T[]> {
+  let daLista = indices.get(lista);
+  if (!daLista) {
+    daLista = new Map();
+    indices.set(lista, daLista);
+  }
+  let indice = daLista.get(nome);
+  if (!indice || indice.visto > lista.length) {
+    indice = { visto: 0, grupos: new Map() };
+    daLista.set(nome, indice);
+  }
+  for (; indice.visto < lista.length; indice.visto++) {
+    const item = lista[indice.visto];
+    const k = chave(item);
+    const grupo = indice.grupos.get(k);
+    if (grupo) grupo.push(item);
+    else indice.grupos.set(k, [item]);
+  }
+  return indice.grupos as Map<string, T[]>;
+}
+
+function porId<T extends { id: string }>(lista: T[], id: string): T | undefined {
+  return grupos(lista, 'id', (x) => x.id).get(id)?.[0];
+}
+
+/** A member's records of a list, in the list's order (a copy: the caller may sort it). */
+function doUsuario<T extends { usuario_id: string }>(lista: T[], usuarioId: string): T[] {
+  return [...(grupos(lista, 'usuario_id', (x) => x.usuario_id).get(usuarioId) ?? [])];
+}
+
+/** An account's e-mail changes only here, so the lookup by e-mail stays right. */
+export function trocarEmail(loja: Loja, u: Usuario, email: string): void {
+  u.email = email;
+  indices.get(loja.usuarios)?.delete('email');
+}
+
 export const buscar = {
-  usuario: (loja: Loja, id: string) => loja.usuarios.find((u) => u.id === id),
+  usuario: (loja: Loja, id: string) => porId(loja.usuarios, id),
   usuarioPorEmail: (loja: Loja, email: string) => {
     const alvo = email.trim().toLowerCase();
-    return loja.usuarios.find((u) => u.email.toLowerCase() === alvo);
+    const chave = (u: Usuario) => u.email.toLowerCase();
+    return grupos(loja.usuarios, 'email', chave)
+      .get(alvo)
+      ?.find((u) => chave(u) === alvo);
   },
-  restaurante: (loja: Loja, id: string) => loja.restaurantes.find((r) => r.id === id),
-  cupom: (loja: Loja, id: string) => loja.cupons.find((c) => c.id === id && c.removido_em === null),
-  pagamento: (loja: Loja, id: string) => loja.pagamentos.find((p) => p.id === id),
-  influenciador: (loja: Loja, id: string) => loja.influenciadores.find((i) => i.id === id),
+  restaurante: (loja: Loja, id: string) => porId(loja.restaurantes, id),
+  cupom: (loja: Loja, id: string) => {
+    const c = porId(loja.cupons, id);
+    return c && c.removido_em === null ? c : undefined;
+  },
+  pagamento: (loja: Loja, id: string) => porId(loja.pagamentos, id),
+  influenciador: (loja: Loja, id: string) => porId(loja.influenciadores, id),
+  resgate: (loja: Loja, id: string) => porId(loja.resgates, id),
+  sessao: (loja: Loja, token: string) => grupos(loja.sessoes, 'token', (s) => s.token).get(token)?.[0],
+  sessoesDe: (loja: Loja, usuarioId: string) => doUsuario(loja.sessoes, usuarioId),
+  favoritosDe: (loja: Loja, usuarioId: string) => doUsuario(loja.favoritos, usuarioId),
+  possesDe: (loja: Loja, usuarioId: string) => doUsuario(loja.posses, usuarioId),
+  resgatesDe: (loja: Loja, usuarioId: string) => doUsuario(loja.resgates, usuarioId),
+  pagamentosDe: (loja: Loja, usuarioId: string) => doUsuario(loja.pagamentos, usuarioId),
+  atendimentosDe: (loja: Loja, usuarioId: string) => doUsuario(loja.atendimentos, usuarioId),
 };

@@ -1,6 +1,8 @@
 // Photos and logos the stand-in keeps: real JPEG, PNG or WebP only, bounded in size, and freed
 // once no record points at them.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { falha, type Contexto } from './contexto';
+import type { Loja } from './dados';
 import { TAMANHO_MAXIMO_FOTO } from './limites';
 
 export type TipoFoto = 'image/jpeg' | 'image/png' | 'image/webp';
@@ -31,7 +33,11 @@ export function lerFoto(valor: string): { mime: TipoFoto; bytes: Buffer } | null
   const bytes = Buffer.from(limpo, 'base64');
   if (bytes.length > TAMANHO_MAXIMO_FOTO) throw falha(413, 'a foto passa de 8 MB; escolha uma menor');
   const mime = tipoPelosBytes(bytes);
-  return mime ? { mime, bytes } : null;
+  if (!mime) return null;
+  // A small decoded buffer is a slice of a shared 8 kB pool, which a kept photo would hold whole.
+  const proprio = Buffer.allocUnsafeSlow(bytes.length);
+  bytes.copy(proprio);
+  return { mime, bytes: proprio };
 }
 
 const ENDERECO_ARQUIVO = /\/stand-in\/arquivos\/([^/?#\s"]+)/g;
@@ -53,4 +59,35 @@ export function liberarArquivosSoltos(ctx: Contexto): void {
   const usados = new Set<string>();
   juntarReferencias(ctx.loja, usados, new Set());
   for (const id of [...ctx.loja.arquivos.keys()]) if (!usados.has(id)) ctx.loja.arquivos.delete(id);
+}
+
+const guardados = new WeakMap<Loja, number>();
+
+export function contarArquivoGuardado(loja: Loja): void {
+  guardados.set(loja, (guardados.get(loja) ?? 0) + 1);
+}
+
+// Where a photo or logo can lose its last record: the console, the partner's screens, dev controls and
+// removals. A member's own photo route frees the replaced file itself.
+const ONDE_FOTOS_SE_SOLTAM = /^\/(api\/admin|api\/public\/estabelecimento|__dev|stand-in)\//;
+
+/**
+ * Frees loose files at the end of each write that could have loosened one. The walk reads the whole
+ * store, so the members' everyday writes (which only add references) skip it, unless one failed
+ * after storing a photo.
+ */
+export function registrarLimpezaDeArquivos(app: FastifyInstance, ctx: Contexto): void {
+  const noInicio = new WeakMap<FastifyRequest, { loja: Loja; guardados: number }>();
+  app.addHook('onRequest', async (req) => {
+    noInicio.set(req, { loja: ctx.loja, guardados: guardados.get(ctx.loja) ?? 0 });
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.method === 'GET' || req.method === 'HEAD') return payload;
+    const inicio = noInicio.get(req);
+    const guardouAgora = inicio?.loja !== ctx.loja || (guardados.get(ctx.loja) ?? 0) !== inicio.guardados;
+    const pode =
+      req.method === 'DELETE' || ONDE_FOTOS_SE_SOLTAM.test(req.routeOptions.url ?? req.url) || (guardouAgora && reply.statusCode >= 400);
+    if (pode) liberarArquivosSoltos(ctx);
+    return payload;
+  });
 }

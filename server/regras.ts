@@ -13,7 +13,7 @@ import {
   type Sessao,
   type Usuario,
 } from './dados';
-import { lerFoto } from './fotos';
+import { contarArquivoGuardado, lerFoto } from './fotos';
 import { linkPermitido } from './links';
 import { gerarToken } from './seguranca';
 
@@ -104,8 +104,8 @@ export function pagamentoDto(p: Pagamento, origem: string) {
 // ---- sessions ----
 
 export function encerrarSessoes(ctx: Contexto, usuarioId: string, motivo: Sessao['motivo'], exceto?: string): void {
-  for (const s of ctx.loja.sessoes) {
-    if (s.usuario_id === usuarioId && s.encerrada_em === null && s.token !== exceto) {
+  for (const s of buscar.sessoesDe(ctx.loja, usuarioId)) {
+    if (s.encerrada_em === null && s.token !== exceto) {
       s.encerrada_em = agoraIso(ctx);
       s.motivo = motivo;
     }
@@ -113,7 +113,7 @@ export function encerrarSessoes(ctx: Contexto, usuarioId: string, motivo: Sessao
 }
 
 export function sessaoViva(ctx: Contexto, usuarioId: string): Sessao | undefined {
-  const vivas = ctx.loja.sessoes.filter((s) => s.usuario_id === usuarioId && s.encerrada_em === null);
+  const vivas = buscar.sessoesDe(ctx.loja, usuarioId).filter((s) => s.encerrada_em === null);
   return vivas[vivas.length - 1];
 }
 
@@ -310,6 +310,7 @@ export function guardarImagem(ctx: Contexto, origem: string, base64: string, _mi
   if (!foto) return null;
   const id = novoId();
   ctx.loja.arquivos.set(id, { id, mime: foto.mime, bytes: foto.bytes });
+  contarArquivoGuardado(ctx.loja);
   return `${origem}/stand-in/arquivos/${id}`;
 }
 

@@ -65,7 +65,7 @@ function pagamentoProprio(ctx: Contexto, u: Usuario, id: string): Pagamento {
 }
 
 function resgateProprio(ctx: Contexto, u: Usuario, id: string): Resgate {
-  const r = ctx.loja.resgates.find((x) => x.id === id);
+  const r = buscar.resgate(ctx.loja, id);
   if (!r) throw falha(404, 'resgate não encontrado');
   if (r.usuario_id !== u.id) throw falha(403, 'este resgate não é seu');
   return r;
@@ -95,7 +95,7 @@ export function registrarResgate(ctx: Contexto, u: Usuario, c: Cupom, demo: bool
   };
   ctx.loja.resgates.push(resgate);
   if (!demo) {
-    const posse = ctx.loja.posses.find((p) => p.usuario_id === u.id && p.cupom_id === c.id);
+    const posse = buscar.possesDe(ctx.loja, u.id).find((p) => p.cupom_id === c.id);
     if (posse) posse.usado_em = agora;
     else ctx.loja.posses.push({ usuario_id: u.id, cupom_id: c.id, comprado_em: agora, usado_em: agora });
   }
@@ -211,8 +211,8 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
     const { usuario } = identidade(ctx, req);
     const origem = origemDe(ctx, req);
     const c = cortesia(usuario);
-    const pagamentos = ctx.loja.pagamentos
-      .filter((p) => p.usuario_id === usuario.id)
+    const pagamentos = buscar
+      .pagamentosDe(ctx.loja, usuario.id)
       // Newest first; charges made in the same instant keep the later one first.
       .reverse()
       .sort((a, b) => b.criado_em.localeCompare(a.criado_em))
@@ -266,7 +266,7 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
 
   app.post('/pagamentos/conferir', async (req) => {
     const { usuario } = identidade(ctx, req);
-    for (const p of ctx.loja.pagamentos) if (p.usuario_id === usuario.id) aplicarPagamento(ctx, p);
+    for (const p of buscar.pagamentosDe(ctx.loja, usuario.id)) aplicarPagamento(ctx, p);
     return registroAcesso(ctx, usuario);
   });
 
@@ -303,16 +303,17 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
   // ---- claims, favourites, history ----
   app.get('/meus-cupons', async (req) => {
     const { usuario } = identidade(ctx, req);
-    return ctx.loja.posses
-      .filter((p) => p.usuario_id === usuario.id && buscar.cupom(ctx.loja, p.cupom_id))
+    return buscar
+      .possesDe(ctx.loja, usuario.id)
+      .filter((p) => buscar.cupom(ctx.loja, p.cupom_id))
       .map((p) => ({ id: p.cupom_id, usado_em: p.usado_em }));
   });
 
   app.get('/historico', async (req) => {
     const id = identidadeOpcional(ctx, req);
     const itens = id
-      ? ctx.loja.resgates
-          .filter((r) => r.usuario_id === id.usuario.id)
+      ? buscar
+          .resgatesDe(ctx.loja, id.usuario.id)
           .sort((a, b) => (b.usado_em ?? b.resgatado_em).localeCompare(a.usado_em ?? a.resgatado_em))
       : [];
     const mes = hojeLocal(ctx).slice(0, 7);
@@ -330,9 +331,9 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
 
   app.get<ComId>('/cupons/:id/comprado', async (req) => {
     const { usuario } = identidade(ctx, req);
-    const usos = ctx.loja.resgates.filter(
-      (r) => r.usuario_id === usuario.id && r.cupom_id === req.params.id && !r.demo && r.usado_em !== null,
-    );
+    const usos = buscar
+      .resgatesDe(ctx.loja, usuario.id)
+      .filter((r) => r.cupom_id === req.params.id && !r.demo && r.usado_em !== null);
     const ultimo = usos[usos.length - 1];
     return { usado: ultimo !== undefined, usado_em: ultimo?.usado_em ?? null };
   });
@@ -355,7 +356,7 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
         throw falha(422, 'esse QR não é deste estabelecimento');
       }
       const demo = lido.tipo === 'demo';
-      if (!demo && ctx.loja.resgates.some((r) => r.usuario_id === usuario.id && r.cupom_id === c.id && !r.demo)) {
+      if (!demo && buscar.resgatesDe(ctx.loja, usuario.id).some((r) => r.cupom_id === c.id && !r.demo)) {
         throw falha(409, 'você já usou este cupom');
       }
       const r = registrarResgate(ctx, usuario, c, demo);
@@ -368,7 +369,7 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
     exigirAcesso(ctx, usuario);
     const c = cupomVivoOu404(ctx, req.params.id);
     if (c.tipo !== 'online') throw falha(422, 'este cupom não é de atendimento online');
-    let a = ctx.loja.atendimentos.find((x) => x.usuario_id === usuario.id && x.cupom_id === c.id);
+    let a = buscar.atendimentosDe(ctx.loja, usuario.id).find((x) => x.cupom_id === c.id);
     if (!a) {
       let codigo = gerarCodigoAtendimento();
       while (ctx.loja.atendimentos.some((x) => x.codigo === codigo)) codigo = gerarCodigoAtendimento();
@@ -417,7 +418,7 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
     const { usuario } = identidade(ctx, req);
     exigirAcesso(ctx, usuario);
     const c = cupomVivoOu404(ctx, req.params.id);
-    if (!ctx.loja.posses.some((p) => p.usuario_id === usuario.id && p.cupom_id === c.id)) {
+    if (!buscar.possesDe(ctx.loja, usuario.id).some((p) => p.cupom_id === c.id)) {
       ctx.loja.posses.push({ usuario_id: usuario.id, cupom_id: c.id, comprado_em: agoraIso(ctx), usado_em: null });
     }
     return { ok: true };
@@ -426,8 +427,8 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
   app.get('/favoritos', async (req) => {
     const id = identidadeOpcional(ctx, req);
     if (!id) return [];
-    return ctx.loja.favoritos
-      .filter((f) => f.usuario_id === id.usuario.id)
+    return buscar
+      .favoritosDe(ctx.loja, id.usuario.id)
       .map((f) => buscar.cupom(ctx.loja, f.cupom_id))
       .filter((c): c is Cupom => c !== undefined)
       .map(cupomPublicoDto);
@@ -435,13 +436,13 @@ export const rotasMembro: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { 
 
   app.get<ComId>('/cupons/:id/favorito', async (req) => {
     const { usuario } = identidade(ctx, req);
-    return { favorito: ctx.loja.favoritos.some((f) => f.usuario_id === usuario.id && f.cupom_id === req.params.id) };
+    return { favorito: buscar.favoritosDe(ctx.loja, usuario.id).some((f) => f.cupom_id === req.params.id) };
   });
 
   app.post<ComId>('/cupons/:id/favorito', async (req) => {
     const { usuario } = identidade(ctx, req);
     if (!buscar.cupom(ctx.loja, req.params.id)) throw falha(404, 'cupom não encontrado');
-    if (!ctx.loja.favoritos.some((f) => f.usuario_id === usuario.id && f.cupom_id === req.params.id)) {
+    if (!buscar.favoritosDe(ctx.loja, usuario.id).some((f) => f.cupom_id === req.params.id)) {
       ctx.loja.favoritos.push({ usuario_id: usuario.id, cupom_id: req.params.id });
     }
     return { ok: true };
