@@ -51,7 +51,6 @@ const config: ExpoConfig = {
       'android.permission.CAMERA',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.READ_MEDIA_IMAGES',
     ],
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
@@ -60,8 +59,8 @@ const config: ExpoConfig = {
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_LOCATION',
       'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
+      // the gallery on Android 13+ is the system photo picker, which needs no media permission
+      'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
     ],
@@ -120,6 +119,7 @@ const config: ExpoConfig = {
     ],
     '@react-native-google-signin/google-signin',
     './plugins/consultasLinks',
+    './plugins/armazenamentoAntigo',
   ],
 };
 

@@ -68,6 +68,8 @@ estrada(
     await pagina.getByTestId('assinar.assinarAgora').click();
     const checkout = await abriu;
     await checkout.waitForLoadState();
+    // The payment page has no way back into the app's window.
+    assert.equal(await checkout.evaluate(() => window.opener === null), true);
     const pagamentoId = idDoCheckout(checkout.url());
     assert.match(await checkout.locator('#checkout-valor').innerText(), /^R\$\s79,90$/);
     const fechou = checkout.waitForEvent('close');

@@ -63,9 +63,11 @@ export const rotasStandIn: FastifyPluginAsync<{ ctx: Contexto }> = async (app, {
 <button id="checkout-pagar" class="primario" data-acao="pagar">Pagar</button>
 <button id="checkout-recusar" class="perigo" data-acao="recusar">Recusar</button>
 <button id="checkout-pendente" class="neutro" data-acao="pendente">Deixar pendente</button>`;
+    // The app opens this page without an opener: a window with nothing to go back to may close itself;
+    // otherwise, or where closing is refused (the phone's in-app browser), the return address ends it.
     const script = `
 var id = ${jsonNoScript(p.id)};
-function voltar(){ if (window.opener) { window.close(); } else { window.location.href = 'talumi://assinatura'; } }
+function voltar(){ if (history.length <= 1) { window.close(); } if (!window.closed) { window.location.href = 'talumi://assinatura'; } }
 document.querySelectorAll('button[data-acao]').forEach(function (b) {
   b.addEventListener('click', function () {
     var acao = b.getAttribute('data-acao');

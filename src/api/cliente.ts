@@ -1,5 +1,6 @@
 import { API_BASE } from '../config';
 import { lerDispositivo } from '../platform/dispositivo';
+import { ambienteAtual, enderecoSeguro } from './enderecoSeguro';
 import { ehRegistro } from './leitura';
 import type { CorpoErro } from './tipos';
 
@@ -11,6 +12,9 @@ export const CODIGO_SESSAO_ENCERRADA = 'sessao_encerrada';
 export const CODIGO_ASSINATURA_NECESSARIA = 'assinatura_necessaria';
 export const MENSAGEM_FALHA_SERVIDOR = 'falha ao comunicar com o servidor';
 export const MENSAGEM_FALHA_VERSAO = 'falha ao consultar versão';
+export const CODIGO_CONFIGURACAO = 'configuracao';
+export const ERRO_CONFIGURACAO =
+  'esta versão do app está configurada com um endereço de servidor sem conexão segura. atualiza o app e tenta de novo.';
 
 function textoDe(dados: CorpoErro | undefined, campo: string): string | undefined {
   const valor = ehRegistro(dados) ? dados[campo] : undefined;
@@ -64,7 +68,9 @@ export function definirAoPerderSessao(handler: (() => void) | null | undefined):
 
 // ---- transport ----
 
+/** The address of an operation; a server address the build may not use fails before anything is sent. */
 export function enderecoApi(caminho: string): string {
+  if (!enderecoSeguro(API_BASE, ambienteAtual())) throw new ErroApi(ERRO_CONFIGURACAO, 0, CODIGO_CONFIGURACAO);
   return `${API_BASE}${caminho}`;
 }
 

@@ -2,9 +2,11 @@ export { api } from './api';
 export type { Api } from './api';
 export {
   CODIGO_ASSINATURA_NECESSARIA,
+  CODIGO_CONFIGURACAO,
   CODIGO_REDE,
   CODIGO_SESSAO_ATIVA,
   CODIGO_SESSAO_ENCERRADA,
+  ERRO_CONFIGURACAO,
   ERRO_REDE,
   ErroApi,
   MENSAGEM_FALHA_SERVIDOR,
@@ -22,4 +24,6 @@ export {
   fetchComTimeout,
   nomeDispositivo,
 } from './cliente';
+export { ambienteAtual, enderecoSeguro } from './enderecoSeguro';
+export type { AmbienteEndereco } from './enderecoSeguro';
 export * from './tipos';

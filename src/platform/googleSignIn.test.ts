@@ -20,7 +20,12 @@ describe('googleSignIn (Android)', () => {
 
   function bibliotecaFalsa() {
     return {
-      GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(async () => true), signIn: jest.fn() },
+      GoogleSignin: {
+        configure: jest.fn(),
+        hasPlayServices: jest.fn(async () => true),
+        signIn: jest.fn(),
+        signOut: jest.fn(async () => null),
+      },
       statusCodes: { SIGN_IN_CANCELLED: '12501' },
     };
   }
@@ -33,6 +38,7 @@ describe('googleSignIn (Android)', () => {
     expect(() => adaptador.configurar()).not.toThrow();
     await expect(adaptador.verificarServicos()).rejects.toThrow('login com Google indisponível neste aparelho');
     expect(adaptador.ehCancelamento({ code: '12501' })).toBe(false);
+    await expect(adaptador.sair()).resolves.toBeUndefined();
   });
 
   test('configures once with the web client id and nothing else', async () => {
@@ -66,5 +72,24 @@ describe('googleSignIn (Android)', () => {
     [new Error('x'), false],
   ])('failure %p is a cancel: %s', async (erro, esperado) => {
     expect((await comBiblioteca(bibliotecaFalsa())).ehCancelamento(erro)).toBe(esperado);
+  });
+
+  test('signs out of the library, configuring it first on a run that never showed the sign-in', async () => {
+    const lib = bibliotecaFalsa();
+    const ordem: string[] = [];
+    lib.GoogleSignin.configure.mockImplementation(() => ordem.push('configure'));
+    lib.GoogleSignin.signOut.mockImplementation(async () => {
+      ordem.push('signOut');
+      return null;
+    });
+    await (await comBiblioteca(lib)).sair();
+    expect(ordem).toEqual(['configure', 'signOut']);
+  });
+
+  test('a sign-out the library refuses is ignored', async () => {
+    const lib = bibliotecaFalsa();
+    lib.GoogleSignin.signOut.mockRejectedValue(Object.assign(new Error('sem rede'), { code: 'NETWORK_ERROR' }));
+    await expect((await comBiblioteca(lib)).sair()).resolves.toBeUndefined();
+    expect(lib.GoogleSignin.signOut).toHaveBeenCalled();
   });
 });

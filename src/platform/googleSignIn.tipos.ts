@@ -10,6 +10,8 @@ export interface GoogleSignInAparelho {
   entrar: () => Promise<ResultadoGoogle>;
   /** Whether a failure of `entrar` means the user backed out. */
   ehCancelamento: (erro: unknown) => boolean;
+  /** Forgets the account chosen here, so the next sign-in asks again; never fails. */
+  sair: () => Promise<void>;
 }
 
 /** The `code` of a failure of the Google facility, when it has one. */

@@ -9,6 +9,7 @@ interface ModuloGoogle {
     configure: (opcoes: { webClientId: string }) => void;
     hasPlayServices: (opcoes: { showPlayServicesUpdateDialog: boolean }) => Promise<boolean>;
     signIn: () => Promise<unknown>;
+    signOut: () => Promise<unknown>;
   };
   statusCodes: { SIGN_IN_CANCELLED: string };
 }
@@ -34,12 +35,14 @@ function exigirModulo(): ModuloGoogle {
   return modulo;
 }
 
+function configurar(): void {
+  if (configurado || !modulo) return;
+  modulo.GoogleSignin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID });
+  configurado = true;
+}
+
 export const googleSignIn = {
-  configurar: () => {
-    if (configurado || !modulo) return;
-    modulo.GoogleSignin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID });
-    configurado = true;
-  },
+  configurar,
   verificarServicos: async () => {
     await exigirModulo().GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
   },
@@ -50,4 +53,14 @@ export const googleSignIn = {
   },
   ehCancelamento: (erro: unknown) =>
     modulo !== null && codigoDoErro(erro) === String(modulo.statusCodes.SIGN_IN_CANCELLED),
+  // The library remembers the account across runs, and it signs out only once configured.
+  sair: async () => {
+    if (!modulo) return;
+    try {
+      configurar();
+      await modulo.GoogleSignin.signOut();
+    } catch {
+      // the app's own session is gone already; a chooser that still remembers is no failure here
+    }
+  },
 } satisfies GoogleSignInAparelho;

@@ -65,4 +65,9 @@ describe('googleSignIn (web)', () => {
     abrir.mockReturnValue(null);
     await expect(adaptador.entrar()).rejects.toThrow(/pop-ups/);
   });
+
+  test('signing out opens nothing and resolves', async () => {
+    await expect(adaptador.sair()).resolves.toBeUndefined();
+    expect(abrir).not.toHaveBeenCalled();
+  });
 });

@@ -56,4 +56,6 @@ export const googleSignIn = {
   entrar: entrarNoNavegador,
   ehCancelamento: (erro: unknown) =>
     typeof erro === 'object' && erro !== null && (erro as { code?: unknown }).code === CANCELADO,
+  // The stand-in page asks for the account every time and remembers none.
+  sair: async () => {},
 } satisfies GoogleSignInAparelho;

@@ -1,6 +1,6 @@
 import { abrirSessaoNavegador } from './navegador.web';
 
-type JanelaFalsa = { closed: boolean; location: { href: string }; close: jest.Mock };
+type JanelaFalsa = { closed: boolean; location: { href: string }; close: jest.Mock; opener: unknown };
 
 const global_ = globalThis as unknown as { window: { open?: jest.Mock } };
 const abrir = jest.fn();
@@ -9,6 +9,8 @@ function janelaFalsa(): JanelaFalsa {
   const janela: JanelaFalsa = {
     closed: false,
     location: { href: 'about:blank' },
+    // a window opened by script starts with this window as its opener
+    opener: globalThis.window,
     close: jest.fn(() => {
       janela.closed = true;
     }),
@@ -70,6 +72,18 @@ describe('sessão do navegador na web', () => {
     abrir.mockReturnValue(janela);
     const sessao = abrirSessaoNavegador('https://pagamento.exemplo.com/p1', 'talumi://assinatura');
     jest.advanceTimersByTime(5000);
+    expect(await situacao(sessao)).toBe('aberta');
+    janela.closed = true;
+    jest.advanceTimersByTime(500);
+    expect(await situacao(sessao)).toBe('encerrada');
+  });
+
+  test('a página de pagamento não alcança esta janela: a janela abre sem opener e segue vigiada', async () => {
+    const janela = janelaFalsa();
+    abrir.mockReturnValue(janela);
+    const sessao = abrirSessaoNavegador('https://pagamento.exemplo.com/p1', 'talumi://assinatura');
+    expect(janela.opener).toBeNull();
+    jest.advanceTimersByTime(1000);
     expect(await situacao(sessao)).toBe('aberta');
     janela.closed = true;
     jest.advanceTimersByTime(500);

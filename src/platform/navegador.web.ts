@@ -20,6 +20,10 @@ export const abrirSessaoNavegador = ((url, retorno) =>
       reject(new Error('o navegador bloqueou a janela de pagamento. libera os pop-ups e tenta de novo.'));
       return;
     }
+    // The payment page gets no way back into this window. This is `noopener` done by hand: that
+    // feature would hand back no window at all, and the window is how the end of the session is seen.
+    // Right after opening it still holds its first blank page, of this origin, so the link can be cut.
+    janela.opener = null;
     const timer = setInterval(() => {
       if (janela.closed) {
         clearInterval(timer);

@@ -456,6 +456,34 @@ describe('assinar', () => {
     expect(conferir).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['uma versão de produção não abre o checkout do stand-in em http', false, false],
+    ['uma versão de desenvolvimento abre o checkout do stand-in em http', true, true],
+  ])('%s', async (_caso, dev, abre) => {
+    const global_ = globalThis as unknown as { __DEV__: boolean };
+    const devOriginal = global_.__DEV__;
+    global_.__DEV__ = dev;
+    try {
+      jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
+      jest.spyOn(api, 'criarCheckout').mockResolvedValue({
+        ...CHECKOUT,
+        checkout_url: 'http://127.0.0.1:8080/stand-in/checkout/p1',
+      });
+      jest.spyOn(api, 'conferirPagamento').mockResolvedValue(conferido(ATIVO, 'pago'));
+      montar('u1');
+      await esvaziar();
+      await act(async () => {
+        await atual.assinar();
+      });
+      expect(abrirNavegador.mock.calls.map(([url]) => url)).toEqual(
+        abre ? ['http://127.0.0.1:8080/stand-in/checkout/p1'] : [],
+      );
+      expect(atual.erro).toBe(abre ? '' : 'endereço de pagamento inválido. tenta de novo em instantes.');
+    } finally {
+      global_.__DEV__ = devOriginal;
+    }
+  });
+
   test('um segundo toque durante a compra junta-se a ela, sem outro checkout', async () => {
     jest.spyOn(api, 'acesso').mockResolvedValue(INATIVO);
     const checkout = jest.spyOn(api, 'criarCheckout').mockResolvedValue(CHECKOUT);

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { api } from '../api';
+import { ambienteAtual, api, enderecoSeguro } from '../api';
 import type { Acesso, AcessoConferido } from '../api/tipos';
 import { aoVoltarAoPrimeiroPlano } from '../platform/estadoApp';
 import { abrirSessaoNavegador } from '../platform/navegador';
@@ -43,19 +43,9 @@ export function rotuloPeriodo(dias: number): string {
   return `por ${dias} dias`;
 }
 
-const HOSTS_LOCAIS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** The checkout page must come over https; plain http only from this machine (the stand-in). */
+/** The checkout page must come over https; plain http only where the build allows it (the stand-in). */
 export function checkoutSeguro(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  let endereco: URL;
-  try {
-    endereco = new URL(url);
-  } catch {
-    return false;
-  }
-  if (endereco.protocol === 'https:') return true;
-  return endereco.protocol === 'http:' && HOSTS_LOCAIS.has(endereco.hostname);
+  return enderecoSeguro(url, ambienteAtual());
 }
 
 function mensagemDe(erro: unknown, padrao: string): string {

@@ -2,11 +2,17 @@ import * as SecureStore from 'expo-secure-store';
 
 import { api, definirTokenSessao } from '../api';
 import type { SessaoLogin, Usuario } from '../api/tipos';
+import { googleSignIn } from '../platform/googleSignIn';
+import { adiado } from '../test/adiado';
 import { authService } from './authService';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
   definirTokenSessao: jest.fn(),
+}));
+
+jest.mock('../platform/googleSignIn', () => ({
+  googleSignIn: { sair: jest.fn(async () => {}) },
 }));
 
 type Operacao = 'ler' | 'gravar' | 'apagar';
@@ -75,6 +81,7 @@ beforeEach(() => {
     dados.delete(chave);
   });
   consoleErro = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(googleSignIn.sair).mockReset().mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -322,7 +329,7 @@ describe('atualizarUsuario', () => {
 });
 
 describe('logout never fails', () => {
-  test('tells the server with the stored token, then clears the client token and the keys', async () => {
+  test('clears the client token and the keys and tells the server with the stored token', async () => {
     guardar({ talumi_token: 'tok-guardado', talumi_user: JSON.stringify(USUARIO) });
     const sair = jest.spyOn(api, 'logout').mockResolvedValue(undefined);
 
@@ -397,9 +404,62 @@ describe('logout never fails', () => {
     responderServidor();
     await saindo;
 
-    expect(api.logout).toHaveBeenCalledWith('tok-antigo');
     expect(chavesGuardadas()).toEqual({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
     expect(tokenDefinido).toHaveBeenLastCalledWith('tok-novo');
+  });
+});
+
+describe('logout never waits', () => {
+  test('the client token and the stored keys are gone before the server has answered', async () => {
+    guardar({ talumi_token: 'tok-guardado', talumi_user: JSON.stringify(USUARIO) });
+    const servidor = adiado();
+    jest.spyOn(api, 'logout').mockReturnValue(servidor.promessa);
+
+    const saindo = authService.logout();
+    expect(tokenDefinido).toHaveBeenCalledWith(null);
+    await saindo;
+
+    expect(api.logout).toHaveBeenCalledWith('tok-guardado');
+    expect(chavesGuardadas()).toEqual({});
+    await expect(authService.carregarToken()).resolves.toBeNull();
+    servidor.rejeitar(new Error('fora do ar'));
+  });
+
+  test.each([
+    ['a token is stored', { talumi_token: 'tok-guardado', talumi_user: JSON.stringify(USUARIO) }],
+    ['nothing is stored', {}],
+  ])('the Google sign-in is signed out too when %s, and its failure is ignored', async (_caso, chaves) => {
+    guardar(chaves);
+    jest.spyOn(api, 'logout').mockResolvedValue(undefined);
+    jest.mocked(googleSignIn.sair).mockRejectedValue(new Error('sem serviços do Google'));
+
+    await expect(authService.logout()).resolves.toBeUndefined();
+
+    expect(googleSignIn.sair).toHaveBeenCalledTimes(1);
+    expect(chavesGuardadas()).toEqual({});
+  });
+
+  test('a sign-in saved while the keys are being deleted is kept, and Google is left alone for it', async () => {
+    guardar({ talumi_token: 'tok-antigo', talumi_user: JSON.stringify(LEGADO_USUARIO), druvo_token: 'tok-antigo' });
+    jest.spyOn(api, 'logout').mockResolvedValue(undefined);
+    jest.spyOn(api, 'login').mockResolvedValue(SESSAO);
+    const primeiraExclusao = adiado();
+    const apagarDeVerdade = jest.mocked(SecureStore.deleteItemAsync).getMockImplementation()!;
+    jest.mocked(SecureStore.deleteItemAsync).mockImplementationOnce(async (chave) => {
+      await primeiraExclusao.promessa;
+      await apagarDeVerdade(chave);
+    });
+
+    const saindo = authService.logout();
+    while (jest.mocked(SecureStore.deleteItemAsync).mock.calls.length === 0) await Promise.resolve();
+    await authService.loginEmail('ana@talumi.local', 'segredo1', false);
+    primeiraExclusao.resolver();
+    await saindo;
+
+    expect(chavesGuardadas()).toEqual({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
+    expect(tokenDefinido).toHaveBeenLastCalledWith('tok-novo');
+    expect(api.logout).toHaveBeenCalledWith('tok-antigo');
+    expect(googleSignIn.sair).not.toHaveBeenCalled();
   });
 });
 

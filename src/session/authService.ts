@@ -1,6 +1,7 @@
 import { MENSAGEM_FALHA_SERVIDOR, api, definirTokenSessao } from '../api';
 import type { SessaoLogin, Usuario } from '../api/tipos';
 import { apagar, gravar, ler } from '../platform/armazenamento';
+import { googleSignIn } from '../platform/googleSignIn';
 
 const CHAVE_TOKEN = 'talumi_token';
 const CHAVE_USUARIO = 'talumi_user';
@@ -12,8 +13,8 @@ export interface SessaoGuardada {
   usuario: Usuario;
 }
 
-// Bumped by every saved session, so that a sign-out still waiting on the server does not
-// wipe a session that was saved after it began (the lost-session path does not await it).
+// Bumped by every saved session, so that a sign-out or a lost-session clean-up does not wipe
+// a session saved after it began.
 let geracaoSessao = 0;
 
 // An empty text counts as nothing stored.
@@ -88,14 +89,16 @@ async function limparToken(): Promise<void> {
   await apagarChaves();
 }
 
-async function apagarChaves(): Promise<void> {
+/** Deletes the stored session; given `geracao`, stops as soon as a newer session was saved. */
+async function apagarChaves(geracao?: number): Promise<void> {
+  const vale = () => geracao === undefined || geracao === geracaoSessao;
   try {
     // The earlier keys go first: left behind, they would be moved back at the next start
     // and sign the user in again.
-    await apagar(CHAVE_TOKEN_LEGADO);
-    await apagar(CHAVE_USUARIO_LEGADO);
-    await apagar(CHAVE_TOKEN);
-    await apagar(CHAVE_USUARIO);
+    for (const chave of [CHAVE_TOKEN_LEGADO, CHAVE_USUARIO_LEGADO, CHAVE_TOKEN, CHAVE_USUARIO]) {
+      if (!vale()) return;
+      await apagar(chave);
+    }
   } catch (erro) {
     // eslint-disable-next-line no-console
     console.error('erro ao limpar token', erro);
@@ -141,7 +144,12 @@ async function loginGoogle(idToken: string, forcar: boolean): Promise<SessaoLogi
   return guardarSessao(await api.loginGoogle(idToken, forcar));
 }
 
+/**
+ * Signs out on the device at once: the client token and the stored keys go first, then the server
+ * and the Google sign-in are told without waiting, so a slow network never keeps the token here.
+ */
 async function logout(): Promise<void> {
+  definirTokenSessao(null);
   const geracao = geracaoSessao;
   let token: string | null = null;
   try {
@@ -149,15 +157,19 @@ async function logout(): Promise<void> {
   } catch {
     token = null;
   }
-  if (token) {
-    try {
-      await api.logout(token);
-    } catch {
-      // The server is told when it can be; signing out on the device never waits on it.
-    }
-  }
+  // A sign-in saved while the key was read is a new session, not the one being left.
   if (geracao !== geracaoSessao) return;
-  await limparToken();
+  await apagarChaves(geracao);
+  if (token) {
+    api.logout(token).catch(() => {
+      // the device is signed out already
+    });
+  }
+  // A sign-in saved meanwhile may be a Google one: its account stays chosen.
+  if (geracao !== geracaoSessao) return;
+  googleSignIn.sair().catch(() => {
+    // a chooser that still remembers the account is no failure of the sign-out
+  });
 }
 
 /**
@@ -175,7 +187,7 @@ async function encerrarSessaoPerdida(): Promise<void> {
   }
   // A sign-in saved while the key was read is a new session, not the lost one.
   if (geracao !== geracaoSessao) return;
-  await apagarChaves();
+  await apagarChaves(geracao);
   if (token) {
     try {
       await api.logout(token);
