@@ -2,7 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
-import type { Pagamento } from '../api/tipos';
+import type { Assinatura, Pagamento } from '../api/tipos';
 import { formatarPreco, rotuloPeriodo, useAcesso } from '../session/acesso';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { TelaInterna, useDialogo, useLeitura, useMontado } from '../ui';
@@ -30,6 +30,15 @@ function mensagemDe(erro: unknown, padrao: string): string {
   return erro instanceof Error && erro.message ? erro.message : padrao;
 }
 
+// A reply with no record reads as a failed load: the screen keeps what it had and says so.
+const SEM_REGISTRO = new Error('');
+
+async function lerAssinatura(usuarioId: string): Promise<Assinatura> {
+  const lida = assinaturaDaResposta(await api.assinatura(usuarioId));
+  if (!lida) throw SEM_REGISTRO;
+  return lida;
+}
+
 export function AssinaturaScreen({ usuarioId, onVoltar, onAssinar }: AssinaturaScreenProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
@@ -41,7 +50,7 @@ export function AssinaturaScreen({ usuarioId, onVoltar, onAssinar }: AssinaturaS
   const [erroAcao, setErroAcao] = useState('');
 
   const montado = useMontado();
-  const leitura = useLeitura(() => api.assinatura(usuarioId).then(assinaturaDaResposta), [usuarioId]);
+  const leitura = useLeitura(() => lerAssinatura(usuarioId), [usuarioId]);
   const assinatura = leitura.dados;
   const erro = erroAcao || (leitura.erro === null ? '' : mensagemDe(leitura.erro, 'erro ao carregar'));
 

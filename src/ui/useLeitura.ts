@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList, type Dispatch, type SetStateAction } from 'react';
 
 export interface OpcoesLeitura<T> {
-  /** What `dados` holds until the first reply lands. */
-  inicial: T;
+  /** What `dados` holds until the first reply lands (null when left out). */
+  inicial?: T;
   /** False: nothing runs on mount or when `deps` change; the screen starts each run with `recarregar`. */
   automatica?: boolean;
+  /**
+   * Runs are numbered apart for each key (a console's sections): a reply is kept when it is the latest
+   * of its own key, while `carregando` follows the latest run of all.
+   */
+  chave?: string;
+  /** How a kept reply joins what is held; by default it takes its place. */
+  juntar?: (antes: T, lido: T) => T;
 }
 
 export interface Leitura<T> {
@@ -18,10 +25,13 @@ export interface Leitura<T> {
   atualizando: boolean;
   /** Some run has settled since the screen opened: the first load is over. */
   lido: boolean;
-  /** Starts a run; settles when that run has (a later run's reply wins). */
-  recarregar: () => Promise<void>;
+  /**
+   * Starts a run; settles when that run has, with what made it fail (null when it read, or when a
+   * later run took its place).
+   */
+  recarregar: () => Promise<unknown>;
   /** `recarregar` shown as a pull-to-refresh. */
-  atualizar: () => Promise<void>;
+  atualizar: () => Promise<unknown>;
   /** Changes the loaded data in place, after an action the server has taken. */
   mudar: Dispatch<SetStateAction<T>>;
 }
@@ -46,8 +56,16 @@ function mesmas(a: DependencyList, b: DependencyList): boolean {
  * A screen's load: `ler` asks the server and reads the reply with the feature's normalizer. Each run
  * takes a number and only the latest run writes; a reply that lands after the screen left is dropped.
  */
-export function useLeitura<T>(ler: () => Promise<T>, deps: DependencyList): Leitura<T | null>;
-export function useLeitura<T>(ler: () => Promise<T>, deps: DependencyList, opcoes: OpcoesLeitura<T>): Leitura<T>;
+export function useLeitura<T>(
+  ler: () => Promise<T>,
+  deps: DependencyList,
+  opcoes?: Omit<OpcoesLeitura<T>, 'inicial'>,
+): Leitura<T | null>;
+export function useLeitura<T>(
+  ler: () => Promise<T>,
+  deps: DependencyList,
+  opcoes: OpcoesLeitura<T> & { inicial: T },
+): Leitura<T>;
 export function useLeitura<T>(
   ler: () => Promise<T>,
   deps: DependencyList,
@@ -56,7 +74,7 @@ export function useLeitura<T>(
   const automatica = opcoes?.automatica !== false;
   const [estado, setEstado] = useState<Estado<T | null>>(() => ({
     deps,
-    dados: opcoes ? opcoes.inicial : null,
+    dados: opcoes?.inicial ?? null,
     erro: null,
     carregando: automatica,
     atualizando: false,
@@ -68,12 +86,14 @@ export function useLeitura<T>(
     setEstado((a) => ({ ...a, deps, erro: null, carregando: true, atualizando: false }));
   }
 
-  const ultima = useRef(0);
+  const chave = opcoes?.chave ?? '';
+  const juntar = opcoes?.juntar;
+  const execucoes = useRef({ ultima: 0, porChave: new Map<string, number>() });
   const montado = useRef(true);
-  const lerAtual = useRef(ler);
+  const atuais = useRef({ ler, chave, juntar });
 
   useEffect(() => {
-    lerAtual.current = ler;
+    atuais.current = { ler, chave, juntar };
   });
 
   useEffect(() => {
@@ -83,9 +103,12 @@ export function useLeitura<T>(
     };
   }, []);
 
-  const pedir = useCallback((lerDesta: () => Promise<T>): Promise<void> => {
-    const numero = ++ultima.current;
-    const vale = () => montado.current && ultima.current === numero;
+  const pedir = useCallback((lerDesta: () => Promise<T>, chaveDesta: string): Promise<unknown> => {
+    const registro = execucoes.current;
+    const numero = ++registro.ultima;
+    registro.porChave.set(chaveDesta, numero);
+    const vale = () => montado.current && registro.porChave.get(chaveDesta) === numero;
+    const fim = () => (registro.ultima === numero ? { carregando: false, atualizando: false, lido: true } : { lido: true });
     let pedido: Promise<T>;
     try {
       pedido = Promise.resolve(lerDesta());
@@ -93,27 +116,31 @@ export function useLeitura<T>(
       pedido = Promise.reject(falha);
     }
     return pedido.then(
-      (dados) => {
-        if (vale()) setEstado((a) => ({ ...a, dados, erro: null, carregando: false, atualizando: false, lido: true }));
+      (lido) => {
+        if (!vale()) return null;
+        const junta = atuais.current.juntar;
+        setEstado((a) => ({ ...a, ...fim(), dados: junta && a.dados !== null ? junta(a.dados, lido) : lido, erro: null }));
+        return null;
       },
       (falha: unknown) => {
-        if (vale()) {
-          setEstado((a) => ({ ...a, erro: falha ?? SEM_MOTIVO, carregando: false, atualizando: false, lido: true }));
-        }
+        if (!vale()) return null;
+        const erro = falha ?? SEM_MOTIVO;
+        setEstado((a) => ({ ...a, ...fim(), erro }));
+        return erro;
       },
     );
   }, []);
 
   useEffect(() => {
-    if (automatica) void pedir(ler);
+    if (automatica) void pedir(ler, chave);
     // `deps` name what `ler` reads, as for useEffect; `ler` itself is a new function each render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [automatica, pedir, ...deps]);
+  }, [automatica, chave, pedir, ...deps]);
 
   const correr = useCallback(
     (puxando: boolean) => {
       setEstado((a) => ({ ...a, erro: null, carregando: true, atualizando: puxando }));
-      return pedir(lerAtual.current);
+      return pedir(atuais.current.ler, atuais.current.chave);
     },
     [pedir],
   );
