@@ -8,7 +8,7 @@ import { mensagemDaFalha } from '../entry/validacao';
 import { escolherImagem, type OrigemImagem } from '../platform/imagem';
 import { abrirLink } from '../platform/links';
 import { spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { Botao, TelaInterna, useDialogo, useLeitura } from '../ui';
+import { Botao, TelaInterna, useDialogo, useLeitura, useMontado } from '../ui';
 import {
   cpfAceitavel,
   digitosCpf,
@@ -84,13 +84,7 @@ export function EditarPerfilScreen({ usuarioId, perfilInicial, onVoltar, onAtual
     [],
   );
 
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const montada = useMontado();
 
   const voltarAposSalvar = () => {
     if (!montada.current) return;
