@@ -98,3 +98,27 @@ test('atualizar marca a atualização só até a sua resposta, e a leitura manua
   act(() => result.current.mudar((d) => `${d}!`));
   expect(result.current.dados).toBe('puxado!');
 });
+
+test('com uma chave por seção, a resposta da seção deixada fica com ela; a espera segue a última de todas', async () => {
+  const pedidos = new Map<string, Pedido>();
+  const { result, rerender } = renderHook(
+    ({ chave }: { chave: string }) =>
+      useLeitura(
+        () => {
+          const p = adiado<string>();
+          pedidos.set(chave, p);
+          return p.promessa.then((texto) => ({ [chave]: texto }));
+        },
+        [],
+        { inicial: {} as Record<string, string>, automatica: false, chave, juntar: (a, b) => ({ ...a, ...b }) },
+      ),
+    { initialProps: { chave: 'a' } },
+  );
+  void act(() => void result.current.recarregar());
+  rerender({ chave: 'b' });
+  void act(() => void result.current.recarregar());
+  await act(async () => pedidos.get('a')!.resolver('de a'));
+  expect(result.current).toMatchObject({ dados: { a: 'de a' }, carregando: true });
+  await act(async () => pedidos.get('b')!.resolver('de b'));
+  expect(result.current).toMatchObject({ dados: { a: 'de a', b: 'de b' }, carregando: false });
+});
