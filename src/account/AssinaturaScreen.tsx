@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
 import type { Assinatura, Pagamento } from '../api/tipos';
 import { formatarPreco, rotuloPeriodo, useAcesso } from '../session/acesso';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { TelaInterna, useDialogo, useMontado } from '../ui';
+import { TelaInterna, useDialogo, useLeitura, useMontado } from '../ui';
 import {
   cobrancaAberta,
   COR_STATUS_DESCONHECIDO,
@@ -30,13 +30,13 @@ function mensagemDe(erro: unknown, padrao: string): string {
   return erro instanceof Error && erro.message ? erro.message : padrao;
 }
 
-/** The record, or the failure that kept it from coming. */
-async function lerAssinatura(usuarioId: string): Promise<{ resposta: Assinatura | null; falha: unknown }> {
-  try {
-    return { resposta: assinaturaDaResposta(await api.assinatura(usuarioId)), falha: null };
-  } catch (falha) {
-    return { resposta: null, falha };
-  }
+// A reply with no record reads as a failed load: the screen keeps what it had and says so.
+const SEM_REGISTRO = new Error('');
+
+async function lerAssinatura(usuarioId: string): Promise<Assinatura> {
+  const lida = assinaturaDaResposta(await api.assinatura(usuarioId));
+  if (!lida) throw SEM_REGISTRO;
+  return lida;
 }
 
 export function AssinaturaScreen({ usuarioId, onVoltar, onAssinar }: AssinaturaScreenProps) {
@@ -45,44 +45,23 @@ export function AssinaturaScreen({ usuarioId, onVoltar, onAssinar }: AssinaturaS
   const { aviso, confirmar } = useDialogo();
   const { assinar, assinando, erroAtual } = useAcesso();
 
-  const [assinatura, setAssinatura] = useState<Assinatura | null>(null);
-  const [carregando, setCarregando] = useState(true);
-  const [atualizando, setAtualizando] = useState(false);
   const [ocupado, setOcupado] = useState(false);
-  const [erro, setErro] = useState('');
+  // A press's failure; the load's own shows when no press has one.
+  const [erroAcao, setErroAcao] = useState('');
 
   const montado = useMontado();
-  // Only the latest load may write: a reply for an earlier request (or user) is dropped.
-  const ultimaCarga = useRef(0);
-
-  const carregar = useCallback(() => {
-    const pedido = ++ultimaCarga.current;
-    return lerAssinatura(usuarioId).then((lido) => {
-      if (!montado.current || pedido !== ultimaCarga.current) return;
-      if (lido.resposta) {
-        setAssinatura(lido.resposta);
-        setErro('');
-      } else {
-        setErro(mensagemDe(lido.falha, 'erro ao carregar'));
-      }
-      setCarregando(false);
-      setAtualizando(false);
-    });
-  }, [montado, usuarioId]);
-
-  useEffect(() => {
-    void carregar();
-  }, [carregar]);
+  const leitura = useLeitura(() => lerAssinatura(usuarioId), [usuarioId]);
+  const assinatura = leitura.dados;
+  const erro = erroAcao || (leitura.erro === null ? '' : mensagemDe(leitura.erro, 'erro ao carregar'));
 
   function atualizar() {
-    setAtualizando(true);
-    setErro('');
-    void carregar();
+    setErroAcao('');
+    void leitura.atualizar();
   }
 
   async function pagarAgora() {
     setOcupado(true);
-    setErro('');
+    setErroAcao('');
     try {
       const resultado = await assinar();
       if (!montado.current) return;
@@ -92,8 +71,8 @@ export function AssinaturaScreen({ usuarioId, onVoltar, onAssinar }: AssinaturaS
         void aviso('Pagamento em análise', 'Assim que o Mercado Pago confirmar, seu acesso libera sozinho.', 'neutro');
       }
       const falha = resultado === 'indisponivel' ? erroAtual() || 'não foi possível abrir o checkout' : '';
-      await carregar();
-      if (falha && montado.current) setErro(falha);
+      await leitura.recarregar();
+      if (falha && montado.current) setErroAcao(falha);
     } finally {
       if (montado.current) setOcupado(false);
     }
@@ -113,10 +92,11 @@ export function AssinaturaScreen({ usuarioId, onVoltar, onAssinar }: AssinaturaS
       try {
         await api.cancelarPagamento(usuarioId, pagamento.id);
       } catch (e) {
-        if (montado.current) setErro(mensagemDe(e, 'não foi possível cancelar'));
+        if (montado.current) setErroAcao(mensagemDe(e, 'não foi possível cancelar'));
         return;
       }
-      await carregar();
+      if (montado.current) setErroAcao('');
+      await leitura.recarregar();
     } finally {
       if (montado.current) setOcupado(false);
     }
@@ -131,9 +111,9 @@ export function AssinaturaScreen({ usuarioId, onVoltar, onAssinar }: AssinaturaS
       titulo="Assinatura e Pagamentos"
       subtitulo="seu acesso aos cupons"
       onVoltar={onVoltar}
-      refreshControl={<RefreshControl refreshing={atualizando} onRefresh={atualizar} />}
+      refreshControl={<RefreshControl refreshing={leitura.atualizando} onRefresh={atualizar} />}
     >
-      {carregando ? (
+      {!leitura.lido ? (
         <ActivityIndicator color={colors.primary} style={estilos.spinner} testID="assinatura.carregando" />
       ) : (
         <View style={estilos.conteudo} testID="assinatura">

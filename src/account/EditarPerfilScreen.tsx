@@ -8,7 +8,7 @@ import { mensagemDaFalha } from '../entry/validacao';
 import { escolherImagem, type OrigemImagem } from '../platform/imagem';
 import { abrirLink } from '../platform/links';
 import { spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { Botao, TelaInterna, useDialogo } from '../ui';
+import { Botao, TelaInterna, useDialogo, useLeitura, useMontado } from '../ui';
 import {
   cpfAceitavel,
   digitosCpf,
@@ -52,7 +52,6 @@ export function EditarPerfilScreen({ usuarioId, perfilInicial, onVoltar, onAtual
   const [fotoOcupada, setFotoOcupada] = useState(false);
   const [erro, setErro] = useState('');
   const [sucesso, setSucesso] = useState('');
-  const [notificacoes, setNotificacoes] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onVoltarRef = useRef(onVoltar);
   useEffect(() => {
@@ -65,39 +64,27 @@ export function EditarPerfilScreen({ usuarioId, perfilInicial, onVoltar, onAtual
     setCpf(formatarCpf(p.cpf ?? ''));
   }, []);
 
-  useEffect(() => {
-    let vale = true;
-    api
-      .perfil(usuarioId)
-      .then((resposta) => {
-        const p = perfilDaResposta(resposta);
-        if (vale && p) preencher(p);
-      })
-      .catch(() => {});
-    return () => {
-      vale = false;
-    };
-  }, [usuarioId, preencher]);
+  // A reply with a profile fills the form once; one without leaves what the screen shows.
+  const leitura = useLeitura(() => api.perfil(usuarioId).then(perfilDaResposta), [usuarioId]);
+  const [preenchidoCom, setPreenchidoCom] = useState<Perfil | null>(null);
+  if (leitura.dados && leitura.dados !== preenchidoCom) {
+    setPreenchidoCom(leitura.dados);
+    preencher(leitura.dados);
+  }
 
-  useEffect(() => {
-    let vale = true;
-    void prefs.notificacoes().then((v) => {
-      if (vale) setNotificacoes(v);
-    });
-    return () => {
-      vale = false;
+  const avisos = useLeitura(() => prefs.notificacoes(), [], { inicial: true });
+  const notificacoes = avisos.dados;
+  const setNotificacoes = avisos.mudar;
+
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const montada = useMontado();
 
   const voltarAposSalvar = () => {
     if (!montada.current) return;

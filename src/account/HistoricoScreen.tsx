@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
-import type { HistoricoUsuario, Resgate } from '../api/tipos';
+import type { Resgate } from '../api/tipos';
 import { mensagemDaFalha } from '../entry/validacao';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { TelaInterna, useMontado } from '../ui';
+import { TelaInterna, useLeitura } from '../ui';
 import { emojiDaCategoria, formatarDataCurta, formatarReais, textoEconomia } from './formatos';
 import { historicoDaResposta } from './respostas';
 import { itensVisiveis, mesesDe, resumoDoHistorico, rotuloMes, textosVazio, textoVouchersUsados } from './historico';
@@ -19,41 +19,11 @@ export interface HistoricoScreenProps {
 export function HistoricoScreen({ usuarioId, onVoltar }: HistoricoScreenProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
-  const [historico, setHistorico] = useState<HistoricoUsuario | null>(null);
-  const [primeiraCarga, setPrimeiraCarga] = useState(true);
-  const [atualizando, setAtualizando] = useState(false);
-  const [erro, setErro] = useState('');
   const [mes, setMes] = useState<string | null>(null);
 
-  const montado = useMontado();
-  const geracao = useRef(0);
-
-  // A reply for an earlier user id, or after the screen left, is dropped.
-  const carregar = useCallback(() => {
-    const minha = ++geracao.current;
-    const vale = () => montado.current && geracao.current === minha;
-    const fim = () => {
-      setPrimeiraCarga(false);
-      setAtualizando(false);
-    };
-    return api.historico(usuarioId).then(
-      (resposta) => {
-        if (!vale()) return;
-        setHistorico(historicoDaResposta(resposta));
-        setErro('');
-        fim();
-      },
-      (falha: unknown) => {
-        if (!vale()) return;
-        setErro(mensagemDaFalha(falha, 'erro ao carregar'));
-        fim();
-      },
-    );
-  }, [montado, usuarioId]);
-
-  useEffect(() => {
-    void carregar();
-  }, [carregar]);
+  const leitura = useLeitura(() => api.historico(usuarioId).then(historicoDaResposta), [usuarioId]);
+  const historico = leitura.dados;
+  const erro = leitura.erro === null ? '' : mensagemDaFalha(leitura.erro, 'erro ao carregar');
 
   const itens = useMemo(() => historico?.itens ?? [], [historico]);
   const meses = useMemo(() => mesesDe(itens), [itens]);
@@ -68,13 +38,8 @@ export function HistoricoScreen({ usuarioId, onVoltar }: HistoricoScreenProps) {
       onVoltar={onVoltar}
       refreshControl={
         <RefreshControl
-          refreshing={atualizando}
-          onRefresh={() => {
-            // a message from the last load would read as this one's until its reply lands
-            setErro('');
-            setAtualizando(true);
-            void carregar();
-          }}
+          refreshing={leitura.atualizando}
+          onRefresh={() => void leitura.atualizar()}
           colors={[colors.primary]}
           tintColor={colors.primary}
         />
@@ -97,7 +62,7 @@ export function HistoricoScreen({ usuarioId, onVoltar }: HistoricoScreenProps) {
         </ScrollView>
       ) : null}
 
-      {primeiraCarga ? (
+      {!leitura.lido ? (
         <ActivityIndicator color={colors.primary} testID="historico.carregando" />
       ) : visiveis.length === 0 ? (
         <View style={estilos.vazio} testID="historico.vazio">

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { api } from '../api';
-import type { HistoricoUsuario, Perfil, Usuario } from '../api/tipos';
+import type { Perfil, Usuario } from '../api/tipos';
 import { useAcesso } from '../session/acesso';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { Botao, useDialogo, useMontado } from '../ui';
+import { Botao, useDialogo, useLeitura } from '../ui';
 import { CabecalhoPerfil } from './CabecalhoPerfil';
 import { ConfirmacaoEmail } from './ConfirmacaoEmail';
 import { formatarDataCurta, formatarReais } from './formatos';
@@ -71,48 +71,16 @@ function PerfilConta(props: PerfilScreenProps & { usuario: Usuario }) {
   const { aviso, confirmar } = useDialogo();
   const { ativo, semAcesso, acesso_expira_em } = useAcesso();
 
-  const [perfil, setPerfil] = useState<Perfil | null>(null);
-  const [historico, setHistorico] = useState<HistoricoUsuario | null>(null);
-  const [primeiraCarga, setPrimeiraCarga] = useState(true);
-  const [atualizando, setAtualizando] = useState(false);
-  const [newsletter, setNewsletter] = useState<boolean | null>(null);
   const [confirmado, setConfirmado] = useState(usuario.email_confirmado !== false);
 
-  const montado = useMontado();
-  const geracao = useRef(0);
-
-  // Both reads or neither; a reply for an earlier user record, or after the tab left, is dropped.
-  const carregar = useCallback(() => {
-    const minha = ++geracao.current;
-    return lerPerfilEHistorico(api, usuario.id).then((dados) => {
-      if (!montado.current || geracao.current !== minha) return;
-      if (dados) {
-        setPerfil(dados.perfil);
-        setHistorico(dados.historico);
-      }
-      setPrimeiraCarga(false);
-      setAtualizando(false);
-    });
-  }, [montado, usuario]);
-
-  useEffect(() => {
-    void carregar();
-  }, [carregar]);
-
-  useEffect(() => {
-    let vale = true;
-    api
-      .newsletterPreferencia(usuario.id)
-      .then((r) => {
-        if (vale) setNewsletter(inscricaoDaResposta(r));
-      })
-      .catch(() => {
-        if (vale) setNewsletter(null);
-      });
-    return () => {
-      vale = false;
-    };
-  }, [usuario]);
+  // Both reads or neither; a failed reload keeps what the tab shows.
+  const leitura = useLeitura(() => lerPerfilEHistorico(api, usuario.id), [usuario]);
+  const perfil = leitura.dados?.perfil ?? null;
+  const historico = leitura.dados?.historico ?? null;
+  // A failed read leaves the choice unknown, and the switch waits.
+  const preferencia = useLeitura(() => api.newsletterPreferencia(usuario.id).then(inscricaoDaResposta, () => null), [usuario]);
+  const newsletter = preferencia.dados;
+  const setNewsletter = preferencia.mudar;
 
   const alternarNewsletter = (novo: boolean) => {
     const antes = newsletter;
@@ -148,11 +116,8 @@ function PerfilConta(props: PerfilScreenProps & { usuario: Usuario }) {
       showsVerticalScrollIndicator={false}
       refreshControl={
         <RefreshControl
-          refreshing={atualizando}
-          onRefresh={() => {
-            setAtualizando(true);
-            void carregar();
-          }}
+          refreshing={leitura.atualizando}
+          onRefresh={() => void leitura.atualizar()}
           colors={[colors.primary]}
           tintColor={colors.primary}
         />
@@ -281,7 +246,7 @@ function PerfilConta(props: PerfilScreenProps & { usuario: Usuario }) {
             <Text style={estilos.link}>ver todos</Text>
           </Pressable>
         </View>
-        <UltimosResgates carregando={primeiraCarga} itens={historico?.itens ?? []} />
+        <UltimosResgates carregando={!leitura.lido} itens={historico?.itens ?? []} />
 
         <View style={estilos.botoes}>
           {botoes.assinar ? (

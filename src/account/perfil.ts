@@ -16,14 +16,10 @@ export interface LeitorPerfil {
   historico: (usuarioId: string) => Promise<HistoricoUsuario>;
 }
 
-/** Both reads side by side; null when either fails, so neither is applied. */
-export async function lerPerfilEHistorico(leitor: LeitorPerfil, usuarioId: string): Promise<DadosPerfil | null> {
-  try {
-    const [perfil, historico] = await Promise.all([leitor.perfil(usuarioId), leitor.historico(usuarioId)]);
-    return { perfil: perfilDaResposta(perfil), historico: historicoDaResposta(historico) };
-  } catch {
-    return null;
-  }
+/** Both reads side by side; fails when either fails, so neither is applied. */
+export async function lerPerfilEHistorico(leitor: LeitorPerfil, usuarioId: string): Promise<DadosPerfil> {
+  const [perfil, historico] = await Promise.all([leitor.perfil(usuarioId), leitor.historico(usuarioId)]);
+  return { perfil: perfilDaResposta(perfil), historico: historicoDaResposta(historico) };
 }
 
 /** A control's accessible name: the text it shows, first line then second (none when empty). */

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,16 +6,8 @@ import { CartaoAviso, CartaoConfirmacao } from './cartoes';
 import { rotuloDaSecao } from './gaveta';
 import { GavetaAdmin } from './GavetaAdmin';
 import { CartaoQr } from './secoes/CartaoQr';
-import { CaixasDashboard } from './secoes/CaixasDashboard';
-import { DashboardAdmin } from './secoes/DashboardAdmin';
-import { Aprovacoes } from './secoes/SecaoAprovacoes';
-import { SecaoAssinaturas } from './secoes/SecaoAssinaturas';
-import { SecaoEmails } from './secoes/SecaoEmails';
-import { SecaoInfluenciadores } from './secoes/SecaoInfluenciadores';
-import { SecaoRestaurantes } from './secoes/SecaoRestaurantes';
-import { SecaoServidor } from './secoes/SecaoServidor';
-import { SecaoUsuarios } from './secoes/SecaoUsuarios';
-import { useConsoleAdmin, type ConsoleAdmin } from './useConsoleAdmin';
+import { CORPOS } from './secoes/corpos';
+import { useConsoleAdmin } from './useConsoleAdmin';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 // Wide browser windows keep the sections at a readable width.
@@ -67,7 +58,7 @@ export function AdminScreen({ token, nomeAdmin = 'admin', onVoltar }: AdminScree
         keyboardShouldPersistTaps="handled"
         testID="admin.corpo"
       >
-        <View style={estilos.coluna}>{corpoDaSecao(c)}</View>
+        <View style={estilos.coluna}>{CORPOS[c.secao](c)}</View>
       </ScrollView>
 
       {c.qr ? <CartaoQr qr={c.qr} onFechar={() => c.setQr(null)} aviso={c.frame.aviso} /> : null}
@@ -98,54 +89,6 @@ export function AdminScreen({ token, nomeAdmin = 'admin', onVoltar }: AdminScree
       />
     </View>
   );
-}
-
-function corpoDaSecao(c: ConsoleAdmin): ReactNode {
-  const { frame } = c;
-  switch (c.secao) {
-    case 'dashboard':
-      return (
-        <>
-          <DashboardAdmin
-            metricas={c.metricas}
-            carregando={c.carregando}
-            intervalo={c.intervalo}
-            onIntervalo={c.setIntervalo}
-            onIr={c.setSecao}
-          />
-          <CaixasDashboard onQrDemo={() => void c.abrirQrDemo()} />
-        </>
-      );
-    case 'aprovacoes':
-      return (
-        <Aprovacoes
-          token={frame.token}
-          fila={c.carregando ? null : c.fila}
-          onErro={frame.aviso}
-          onMudou={c.aoMudarAprovacoes}
-        />
-      );
-    case 'usuarios':
-      return <SecaoUsuarios frame={frame} estado={c.usuarios} mudar={c.mudarUsuarios} />;
-    case 'restaurantes':
-      return (
-        <SecaoRestaurantes
-          frame={frame}
-          estado={c.restaurantes}
-          mudar={c.mudarRestaurantes}
-          cupons={c.cupons}
-          mudarCupons={c.mudarCupons}
-        />
-      );
-    case 'influenciadores':
-      return <SecaoInfluenciadores frame={frame} estado={c.influenciadores} mudar={c.mudarInfluenciadores} />;
-    case 'assinaturas':
-      return <SecaoAssinaturas frame={frame} estado={c.assinaturas} mudar={c.mudarAssinaturas} />;
-    case 'e-mails':
-      return <SecaoEmails frame={frame} estado={c.emails} mudar={c.mudarEmails} />;
-    case 'servidor':
-      return <SecaoServidor saude={c.saude} carregando={c.carregando} erro={c.erro} />;
-  }
 }
 
 function criarEstilos(c: Paleta) {

@@ -1,10 +1,13 @@
 import type { Campanha, EmailDaFila, PainelNewsletter, PublicoCampanha } from '../api/tipos';
 import { dataCurta, dataHora } from './formatos';
-import type { OpcaoFiltro, TomAdmin } from './kit';
+import type { OpcaoDe } from './filtros';
+import type { TomAdmin } from './kit';
 
 // Rules of the e-mails and campaigns section.
 
-export const FILTROS_EMAIL: readonly OpcaoFiltro[] = [
+export type FiltroEmail = 'todos' | 'falhou' | 'pendente' | 'enviado';
+
+export const FILTROS_EMAIL: readonly [OpcaoDe<FiltroEmail>, ...OpcaoDe<FiltroEmail>[]] = [
   { chave: 'todos', rotulo: 'todos' },
   { chave: 'falhou', rotulo: 'falharam' },
   { chave: 'pendente', rotulo: 'na fila' },

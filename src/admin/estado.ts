@@ -11,6 +11,12 @@ import type {
   UsuarioAdmin,
 } from '../api/tipos';
 import { OPCAO_TODAS } from './constantes';
+import type { FiltroEmail } from './emails';
+import type { FiltroPapel, FiltroStatusCliente, OrdemClientes } from './secoes/regrasClientes';
+import type { FiltroStatusInfluenciador } from './secoes/regrasInfluenciadores';
+import type { FiltroPagamento } from './secoes/regrasPagamentos';
+
+export type FiltroStatusRestaurante = 'todos' | 'ativos' | 'inativos';
 
 // The values each section keeps inside the console: they last as long as the console shows,
 // not as long as the section.
@@ -18,12 +24,9 @@ import { OPCAO_TODAS } from './constantes';
 export interface EstadoUsuarios {
   listaUsuarios: UsuarioAdmin[];
   busca: string;
-  /** "todos", "admin" or "cliente". */
-  filtroPapel: string;
-  /** "todos", "ativos", "inativos" or "excluidos". */
-  filtroStatus: string;
-  /** "recentes" or "nome". */
-  ordem: string;
+  filtroPapel: FiltroPapel;
+  filtroStatus: FiltroStatusCliente;
+  ordem: OrdemClientes;
   pagina: number;
   novoAberto: boolean;
   formNovo: { nome: string; email: string; senha: string };
@@ -37,8 +40,7 @@ export interface EstadoUsuarios {
 export interface EstadoInfluenciadores {
   listaInfluenciadores: InfluenciadorAdmin[];
   busca: string;
-  /** "todos", "ativos" or "inativos". */
-  filtroStatus: string;
+  filtroStatus: FiltroStatusInfluenciador;
   pagina: number;
   novoAberto: boolean;
   formNovo: { nome: string; email: string };
@@ -50,7 +52,7 @@ export interface EstadoInfluenciadores {
 export interface EstadoAssinaturas {
   listaPagamentos: PagamentoAdmin[];
   busca: string;
-  filtroStatus: string;
+  filtroStatus: FiltroPagamento;
 }
 
 export interface FormCampanha {
@@ -62,8 +64,7 @@ export interface FormCampanha {
 export interface EstadoEmails {
   painelEmails: PainelNewsletter | null;
   listaEmails: EmailDaFila[];
-  /** "todos", "falhou", "pendente" or "enviado". */
-  filtroStatus: string;
+  filtroStatus: FiltroEmail;
   novaAberta: boolean;
   formCampanha: FormCampanha;
   /** The campaign of "Enviar teste"; none hides that sheet. */
@@ -98,8 +99,7 @@ export interface EstadoRestaurantes {
   /** The partner of "Configurar estabelecimento". */
   selecionado: RestauranteAdmin | null;
   busca: string;
-  /** "todos", "ativos" or "inativos". */
-  filtroStatus: string;
+  filtroStatus: FiltroStatusRestaurante;
   filtroCategoria: string;
   filtroBairro: string;
   pagina: number;

@@ -1,5 +1,6 @@
 import type { SecaoAdmin } from './constantes';
 import type { NomeIcone } from './kit';
+import { CHAVES_SECOES, SECOES } from './secoes/registro';
 
 export interface ItemMenu {
   chave: SecaoAdmin;
@@ -8,24 +9,13 @@ export interface ItemMenu {
   descricao: string;
 }
 
-export const MENU: readonly ItemMenu[] = [
-  { chave: 'dashboard', rotulo: 'Dashboard', icone: 'insights', descricao: 'visão geral do negócio' },
-  { chave: 'aprovacoes', rotulo: 'Aprovações', icone: 'rule', descricao: 'cupons que os parceiros enviaram' },
-  { chave: 'usuarios', rotulo: 'Usuários', icone: 'people', descricao: 'contas, acesso e senha' },
-  { chave: 'restaurantes', rotulo: 'Estabelecimentos', icone: 'storefront', descricao: 'parceiros, cupons e QR' },
-  {
-    chave: 'influenciadores',
-    rotulo: 'Influenciadores',
-    icone: 'record-voice-over',
-    descricao: 'códigos, comissão e acesso',
-  },
-  { chave: 'assinaturas', rotulo: 'Assinaturas', icone: 'payments', descricao: 'pagamentos e liberação' },
-  { chave: 'e-mails', rotulo: 'E-mails', icone: 'mail', descricao: 'fila, falhas e campanhas' },
-  { chave: 'servidor', rotulo: 'Servidor', icone: 'dns', descricao: 'segurança, disco e backup' },
-];
+export const MENU: readonly ItemMenu[] = CHAVES_SECOES.map((chave) => {
+  const { rotulo, icone, descricao } = SECOES[chave];
+  return { chave, rotulo, icone, descricao };
+});
 
 export function rotuloDaSecao(chave: SecaoAdmin): string {
-  return MENU.find((m) => m.chave === chave)?.rotulo ?? '';
+  return SECOES[chave]?.rotulo ?? '';
 }
 
 /** The drawer panel's width for a window width. */

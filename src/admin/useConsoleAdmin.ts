@@ -1,18 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { api, ErroApi } from '../api';
-import type {
-  CupomAdmin,
-  EmailDaFila,
-  InfluenciadorAdmin,
-  IntervaloMetricas,
-  ItemAprovacao,
-  Metricas,
-  PagamentoAdmin,
-  RestauranteAdmin,
-  SaudeServidor,
-  UsuarioAdmin,
-} from '../api/tipos';
+import type { CupomAdmin, IntervaloMetricas } from '../api/tipos';
 import type { SecaoAdmin } from './constantes';
 import type { Confirmacao, FrameAdmin } from './contrato';
 import {
@@ -32,15 +21,15 @@ import {
   mensagemDe,
   metricasDaResposta,
   nomeQrRestaurante,
-  painelDaResposta,
   qrDaResposta,
   saudeDaResposta,
 } from './logica';
 import type { QrMostrado } from './qrBalcao';
+import { ERRO_SAUDE, SECOES, type LidosConsole } from './secoes/registro';
 import { useOcupados } from './useOcupados';
 import { useTimerSaude } from './useTimerSaude';
+import { useLeitura } from '../ui';
 
-const ERRO_SAUDE = 'erro ao ler a saúde do servidor';
 const ERRO_QR = 'erro ao gerar QR';
 const QR_DEMO_AUSENTE = 'QR de demonstração não configurado no servidor (QR_DEMO_SECRET)';
 
@@ -53,27 +42,26 @@ function useParte<T>(inicial: T): [T, Mudar<T>] {
   return [estado, mudar];
 }
 
+function juntarLidos(antes: LidosConsole, lido: LidosConsole): LidosConsole {
+  return { ...antes, ...lido };
+}
+
 /** Every value of the console and the operations on them; lives as long as the console shows. */
 export function useConsoleAdmin(token: string) {
   const [secao, setSecao] = useState<SecaoAdmin>('dashboard');
   const [aberta, setAberta] = useState(false);
-  const [carregando, setCarregando] = useState(false);
   const [enviando, setEnviando] = useState(false);
   const [textoAviso, setTextoAviso] = useState<string | null>(null);
   const [confirmacao, setConfirmacao] = useState<Confirmacao | null>(null);
   const [intervalo, setIntervalo] = useState<IntervaloMetricas>('30d');
-  const [metricas, setMetricas] = useState<Metricas | null>(null);
-  const [fila, setFila] = useState<ItemAprovacao[] | null>(null);
-  const [saude, setSaude] = useState<SaudeServidor | null>(null);
-  const [erro, setErro] = useState<string | null>(null);
   const [qr, setQr] = useState<QrMostrado | null>(null);
   const [listaCupons, setListaCupons] = useState<CupomAdmin[]>([]);
 
-  const [usuarios, mudarUsuarios] = useParte(USUARIOS_INICIAL);
-  const [influenciadores, mudarInfluenciadores] = useParte(INFLUENCIADORES_INICIAL);
-  const [assinaturas, mudarAssinaturas] = useParte(ASSINATURAS_INICIAL);
-  const [emails, mudarEmails] = useParte(EMAILS_INICIAL);
-  const [restaurantes, mudarRestaurantes] = useParte(RESTAURANTES_INICIAL);
+  const [parteUsuarios, mudarUsuarios] = useParte(USUARIOS_INICIAL);
+  const [parteInfluenciadores, mudarInfluenciadores] = useParte(INFLUENCIADORES_INICIAL);
+  const [parteAssinaturas, mudarAssinaturas] = useParte(ASSINATURAS_INICIAL);
+  const [parteEmails, mudarEmails] = useParte(EMAILS_INICIAL);
+  const [parteRestaurantes, mudarRestaurantes] = useParte(RESTAURANTES_INICIAL);
   const [cupons, mudarCupons] = useParte(CUPONS_INICIAL);
 
   const { ocupados, comOcupado } = useOcupados();
@@ -84,82 +72,54 @@ export function useConsoleAdmin(token: string) {
 
   // Every run takes a number; only the newest run of its section stores what it read, and only
   // the newest run of all clears `carregando`. A slow earlier read must not undo a fresher one.
-  const execucoes = useRef({ ultima: 0, porSecao: {} as Partial<Record<SecaoAdmin, number>> });
-
-  const carregarSecao = useCallback(async (): Promise<void> => {
-    const registro = execucoes.current;
-    const numero = ++registro.ultima;
-    const alvo = secao;
-    registro.porSecao[alvo] = numero;
-    const vale = () => registro.porSecao[alvo] === numero;
-    setCarregando(true);
-    try {
-      switch (alvo) {
-        case 'dashboard': {
-          const lidas = metricasDaResposta(await api.admin.metricas(token, intervalo));
-          if (vale()) setMetricas(lidas);
-          break;
-        }
-        case 'aprovacoes': {
-          const lida = listaDaResposta<ItemAprovacao>(await api.admin.cuponsParaAprovar(token));
-          if (vale()) setFila(lida);
-          break;
-        }
-        case 'usuarios': {
-          const lista = listaDaResposta<UsuarioAdmin>(await api.admin.listarUsuarios(token));
-          if (vale()) mudarUsuarios((a) => ({ listaUsuarios: lista, aberto: refrescar(a.aberto, lista) }));
-          break;
-        }
-        case 'restaurantes': {
-          const lista = listaDaResposta<RestauranteAdmin>(await api.admin.listarRestaurantes(token));
-          if (vale()) mudarRestaurantes({ listaRestaurantes: lista });
-          break;
-        }
-        case 'influenciadores': {
-          const lista = listaDaResposta<InfluenciadorAdmin>(await api.admin.listarInfluenciadores(token));
-          if (vale()) mudarInfluenciadores((a) => ({ listaInfluenciadores: lista, aberto: refrescar(a.aberto, lista) }));
-          break;
-        }
-        case 'assinaturas': {
-          const lista = listaDaResposta<PagamentoAdmin>(await api.admin.listarPagamentos(token));
-          if (vale()) mudarAssinaturas({ listaPagamentos: lista });
-          break;
-        }
-        case 'e-mails': {
-          const [painel, lista] = await Promise.all([api.admin.painelNewsletter(token), api.admin.listarEmails(token)]);
-          if (vale()) mudarEmails({ painelEmails: painelDaResposta(painel), listaEmails: listaDaResposta<EmailDaFila>(lista) });
-          break;
-        }
-        case 'servidor':
-          try {
-            const lida = saudeDaResposta(await api.admin.saudeServidor(token));
-            if (!vale()) break;
-            setSaude(lida);
-            setErro(null);
-          } catch (e) {
-            if (!vale()) break;
-            setSaude(null);
-            setErro(mensagemDe(e, ERRO_SAUDE));
-          }
-          break;
-      }
-    } catch (e) {
-      if (vale()) aviso(mensagemDe(e, 'erro ao carregar'));
-    } finally {
-      if (registro.ultima === numero) setCarregando(false);
-    }
-  }, [secao, token, intervalo, aviso, mudarUsuarios, mudarRestaurantes, mudarInfluenciadores, mudarAssinaturas, mudarEmails]);
+  const leitura = useLeitura<LidosConsole>(() => SECOES[secao].ler({ token, intervalo }), [], {
+    inicial: {},
+    automatica: false,
+    chave: secao,
+    juntar: juntarLidos,
+  });
+  const { dados: lidos, carregando, recarregar: lerSecao, mudar: mudarLidos } = leitura;
 
   // Actions reload the section shown when they end, not the one shown when they started.
-  const recarregar = useRef(carregarSecao);
-  useLayoutEffect(() => {
-    recarregar.current = carregarSecao;
-  }, [carregarSecao]);
+  const carregarSecao = useCallback(async (): Promise<void> => {
+    const falha = await lerSecao();
+    if (falha !== null) aviso(mensagemDe(falha, 'erro ao carregar'));
+  }, [lerSecao, aviso]);
 
   // A change of section, token or period reloads.
-  useEffect(() => {
-    void recarregar.current();
+  const carregarAgora = useRef(carregarSecao);
+  useLayoutEffect(() => {
+    carregarAgora.current = carregarSecao;
   }, [carregarSecao]);
+  useEffect(() => {
+    void carregarAgora.current();
+  }, [secao, token, intervalo]);
+
+  const metricas = lidos.metricas ?? null;
+  const fila = lidos.fila ?? null;
+  const saude = lidos.servidor?.saude ?? null;
+  const erro = lidos.servidor?.erro ?? null;
+  // The lists the loads read join each section's own values; an open record follows its fresh row.
+  const usuarios = useMemo(() => {
+    const lista = lidos.usuarios ?? [];
+    return { ...parteUsuarios, listaUsuarios: lista, aberto: refrescar(parteUsuarios.aberto, lista) };
+  }, [parteUsuarios, lidos.usuarios]);
+  const influenciadores = useMemo(() => {
+    const lista = lidos.influenciadores ?? [];
+    return { ...parteInfluenciadores, listaInfluenciadores: lista, aberto: refrescar(parteInfluenciadores.aberto, lista) };
+  }, [parteInfluenciadores, lidos.influenciadores]);
+  const restaurantes = useMemo(
+    () => ({ ...parteRestaurantes, listaRestaurantes: lidos.restaurantes ?? [] }),
+    [parteRestaurantes, lidos.restaurantes],
+  );
+  const assinaturas = useMemo(
+    () => ({ ...parteAssinaturas, listaPagamentos: lidos.pagamentos ?? [] }),
+    [parteAssinaturas, lidos.pagamentos],
+  );
+  const emails = useMemo(
+    () => ({ ...parteEmails, painelEmails: lidos.emails?.painel ?? null, listaEmails: lidos.emails?.lista ?? [] }),
+    [parteEmails, lidos.emails],
+  );
 
   // `enviando` is one flag for every action: it drops only when the last one in flight has ended.
   const emCurso = useRef(0);
@@ -176,14 +136,14 @@ export function useConsoleAdmin(token: string) {
           return false;
         }
         aviso(textoOk);
-        await recarregar.current();
+        await carregarSecao();
         return true;
       } finally {
         emCurso.current -= 1;
         if (emCurso.current === 0) setEnviando(false);
       }
     },
-    [aviso],
+    [aviso, carregarSecao],
   );
 
   const acaoCupom = useCallback(
@@ -240,8 +200,8 @@ export function useConsoleAdmin(token: string) {
   /** The approvals' decision: reload the queue and, alongside, the metrics behind the badge. */
   const aoMudarAprovacoes = useCallback(() => {
     void carregarSecao();
-    api.admin.metricas(token, intervalo).then((r) => setMetricas(metricasDaResposta(r)), () => {});
-  }, [carregarSecao, token, intervalo]);
+    api.admin.metricas(token, intervalo).then((r) => mudarLidos((a) => ({ ...a, metricas: metricasDaResposta(r) })), () => {});
+  }, [carregarSecao, token, intervalo, mudarLidos]);
 
   const fecharGaveta = useCallback(() => setAberta(false), []);
 
@@ -255,13 +215,11 @@ export function useConsoleAdmin(token: string) {
 
   const lerSaude = useCallback(() => {
     api.admin.saudeServidor(token).then(
-      (r) => {
-        setSaude(saudeDaResposta(r));
-        setErro(null);
-      },
-      (e: unknown) => setErro(mensagemDe(e, ERRO_SAUDE)),
+      (r) => mudarLidos((a) => ({ ...a, servidor: { saude: saudeDaResposta(r), erro: null } })),
+      (e: unknown) =>
+        mudarLidos((a) => ({ ...a, servidor: { saude: a.servidor?.saude ?? null, erro: mensagemDe(e, ERRO_SAUDE) } })),
     );
-  }, [token]);
+  }, [token, mudarLidos]);
   useTimerSaude(secao === 'servidor', token, lerSaude);
 
   const frame: FrameAdmin = useMemo(

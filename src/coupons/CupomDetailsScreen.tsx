@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { MapaLocal } from './MapaLocal';
 import { favoritoDaResposta } from './respostas';
 import type { Cupom, Restaurante } from './repository';
 import { abrirRota, linkAgendamento, temRota } from './rotas';
+import { useLeitura } from '../ui';
 import { BotaoRedondo } from '../ui/BotaoRedondo';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
@@ -55,40 +56,28 @@ export function CupomDetailsScreen({
 
   const chave = `${usuarioId}\u0000${cupom.id}`;
   // Each answer is held with the coupon and user it was asked for; one for another pair reads as none yet.
-  // `tocado`: the member changed the heart before the read answered; that late answer would undo the change.
-  const [favoritoLido, setFavoritoLido] = useState<{ chave: string; favorito: boolean; tocado?: boolean } | null>(
-    null,
+  // A visitor has neither to ask for.
+  const comUsuario = { automatica: Boolean(usuarioId) };
+  const favoritoLido = useLeitura(
+    () => api.cupomFavorito(cupom.id, usuarioId).then((r) => ({ chave, favorito: favoritoDaResposta(r) })),
+    [chave],
+    comUsuario,
   );
-  const [usoLido, setUsoLido] = useState<{ chave: string; marca: MarcaUso } | null>(null);
+  const usoLido = useLeitura(
+    () =>
+      api.cupomComprado(cupom.id, usuarioId).then(
+        (r) => ({ chave, marca: marcaDaResposta(r) }),
+        () => ({ chave, marca: NENHUMA }),
+      ),
+    [chave],
+    comUsuario,
+  );
+  // The member's own press on the heart: a read that answers after it must not undo it.
+  const [tocado, setTocado] = useState<{ chave: string; favorito: boolean } | null>(null);
   const [alturaBarra, setAlturaBarra] = useState(0);
-  const favorito = favoritoLido?.chave === chave && favoritoLido.favorito;
-  const marca: MarcaUso = !usuarioId ? NENHUMA : usoLido?.chave === chave ? usoLido.marca : PENDENTE;
-
-  useEffect(() => {
-    if (!usuarioId) return;
-    let vivo = true;
-    const pedido = `${usuarioId}\u0000${cupom.id}`;
-    api.cupomFavorito(cupom.id, usuarioId).then(
-      (r) => {
-        if (!vivo) return;
-        setFavoritoLido((atual) =>
-          atual?.chave === pedido && atual.tocado ? atual : { chave: pedido, favorito: favoritoDaResposta(r) },
-        );
-      },
-      () => {},
-    );
-    api.cupomComprado(cupom.id, usuarioId).then(
-      (r) => {
-        if (vivo) setUsoLido({ chave: pedido, marca: marcaDaResposta(r) });
-      },
-      () => {
-        if (vivo) setUsoLido({ chave: pedido, marca: NENHUMA });
-      },
-    );
-    return () => {
-      vivo = false;
-    };
-  }, [cupom.id, usuarioId]);
+  const favorito =
+    tocado?.chave === chave ? tocado.favorito : favoritoLido.dados?.chave === chave && favoritoLido.dados.favorito;
+  const marca: MarcaUso = !usuarioId ? NENHUMA : usoLido.dados?.chave === chave ? usoLido.dados.marca : PENDENTE;
 
   const alternarFavorito = () => {
     if (!usuarioId) {
@@ -97,10 +86,11 @@ export function CupomDetailsScreen({
     }
     const antes = favorito;
     const desta = chave;
-    setFavoritoLido({ chave: desta, favorito: !antes, tocado: true });
+    setTocado({ chave: desta, favorito: !antes });
     const pedido = antes ? api.desfavoritarCupom(cupom.id, usuarioId) : api.favoritarCupom(cupom.id, usuarioId);
     pedido.catch(() => {
-      setFavoritoLido((atual) => (atual?.chave === desta ? { chave: desta, favorito: antes } : atual));
+      // the heart goes back to what the server holds
+      setTocado((atual) => (atual?.chave === desta ? null : atual));
     });
   };
 

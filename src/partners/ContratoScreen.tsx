@@ -14,10 +14,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api';
-import type { ContratoParceria } from '../api/tipos';
 import { mensagemDaFalha } from '../entry/validacao';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { Botao, Brand } from '../ui';
+import { Botao, Brand, useLeitura, useMontado } from '../ui';
 import {
   CADASTRO_VAZIO,
   CAMPOS_CADASTRO,
@@ -31,7 +30,6 @@ import {
   type TextosCadastro,
 } from './contrato';
 import { Bloco, CampoCadastro } from './ContratoPartes';
-import { resultadoDe } from './resultado';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 type Props = {
@@ -42,27 +40,30 @@ type Props = {
 
 type EstadoDados = 'carregando' | 'ok' | 'falhou';
 
+// A reply with no partner record reads as a failed load.
+const SEM_DADOS = new Error('');
+
+async function lerTextos(): Promise<TextosCadastro> {
+  const textos = textosDaResposta(await api.dadosDoParceiro());
+  if (!textos) throw SEM_DADOS;
+  return textos;
+}
+
 export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const { top, bottom } = useSafeAreaInsets();
 
-  const [contrato, setContrato] = useState<ContratoParceria | null>(null);
-  const [carregando, setCarregando] = useState(true);
-  const [tentando, setTentando] = useState(false);
   const [lido, setLido] = useState(false);
   const [marcado, setMarcado] = useState(false);
   const [nome, setNome] = useState(nomeConta ?? '');
   const [aceitando, setAceitando] = useState(false);
   const [salvando, setSalvando] = useState(false);
-  const [erro, setErro] = useState('');
-  const [textos, setTextos] = useState<TextosCadastro>(CADASTRO_VAZIO);
-  const [dados, setDados] = useState<EstadoDados>('carregando');
+  // A press's failure; the load's own shows when no press has one.
+  const [erroAcao, setErroAcao] = useState('');
   const [leitura, setLeitura] = useState(0);
 
-  const vivo = useRef(true);
-  const carregandoAgora = useRef(false);
-  const carregandoDados = useRef(false);
+  const vivo = useMontado();
   const aceitoChamado = useRef(false);
   const alturas = useRef({ caixa: 0, conteudo: 0 });
   const onAceitoAtual = useRef(onAceito);
@@ -76,56 +77,38 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
     onAceitoAtual.current();
   }, []);
 
-  const carregarDados = useCallback(async () => {
-    if (carregandoDados.current) return;
-    carregandoDados.current = true;
-    setDados('carregando');
-    try {
-      const t = textosDaResposta(await api.dadosDoParceiro());
-      if (!vivo.current) return;
-      if (t) setTextos(t);
-      setDados(t ? 'ok' : 'falhou');
-    } catch {
-      if (vivo.current) setDados('falhou');
-    } finally {
-      carregandoDados.current = false;
-    }
-  }, []);
-
-  // Starts with the request itself: the flags of a retry are set by `tentarDeNovo`.
-  const carregar = useCallback(async () => {
-    carregandoAgora.current = true;
-    const r = await resultadoDe(api.contratoParceria);
-    // A reply that holds no contract leaves the unavailable view, with its own line.
-    const c = r.ok ? normalizarContrato(r.valor) : null;
-    if (vivo.current && c) {
-      setContrato(c);
-      await carregarDados();
-      if (vivo.current && c.aceito_em) avisarAceito();
-    } else if (vivo.current && !r.ok) {
-      setErro(mensagemDaFalha(r.erro, 'não consegui carregar o contrato'));
-    }
-    carregandoAgora.current = false;
-    if (vivo.current) {
-      setCarregando(false);
-      setTentando(false);
-    }
-  }, [avisarAceito, carregarDados]);
-
-  const tentarDeNovo = () => {
-    if (carregandoAgora.current) return;
-    setTentando(true);
-    setErro('');
-    void carregar();
+  // The partner's data fills the form once read; a failed read leaves the fields as they are, locked.
+  const leituraDados = useLeitura(lerTextos, [], { automatica: false });
+  const { recarregar: lerDados } = leituraDados;
+  const textos = leituraDados.dados ?? CADASTRO_VAZIO;
+  const dados: EstadoDados =
+    leituraDados.carregando || !leituraDados.lido ? 'carregando' : leituraDados.erro !== null ? 'falhou' : 'ok';
+  const carregarDados = () => {
+    if (!leituraDados.carregando) void lerDados();
   };
 
-  useEffect(() => {
-    vivo.current = true;
-    void carregar();
-    return () => {
-      vivo.current = false;
-    };
-  }, [carregar]);
+  // The contract, then the partner's data, before the screen shows; one already accepted goes on.
+  // A reply that holds no contract leaves the unavailable view, with its own line.
+  const leituraContrato = useLeitura(async () => {
+    const c = normalizarContrato(await api.contratoParceria());
+    if (c) {
+      await lerDados();
+      if (vivo.current && c.aceito_em) avisarAceito();
+    }
+    return c;
+  }, []);
+  const contrato = leituraContrato.dados;
+  const carregando = !leituraContrato.lido;
+  const tentando = leituraContrato.carregando && leituraContrato.lido;
+  const erro =
+    erroAcao ||
+    (leituraContrato.erro === null ? '' : mensagemDaFalha(leituraContrato.erro, 'não consegui carregar o contrato'));
+
+  const tentarDeNovo = () => {
+    if (leituraContrato.carregando) return;
+    setErroAcao('');
+    void leituraContrato.recarregar();
+  };
 
   const conferirSeCabe = () => {
     if (cabeNaCaixa(alturas.current.caixa, alturas.current.conteudo)) setLido(true);
@@ -149,23 +132,23 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
   const salvarCadastro = async () => {
     if (salvando || dados !== 'ok') return;
     setSalvando(true);
-    setErro('');
+    setErroAcao('');
     try {
       await api.salvarDadosDoParceiro(corpoCadastro(textos));
       const c = normalizarContrato(await api.contratoParceria());
       if (!vivo.current) return;
       if (!c) {
-        setErro('não consegui salvar os dados');
+        setErroAcao('não consegui salvar os dados');
         return;
       }
-      setContrato(c);
+      leituraContrato.mudar(c);
       setMarcado(false);
       // The new text is read anew: the box is drawn again and measures the new text from nothing.
       alturas.current = { caixa: 0, conteudo: 0 };
       setLeitura((n) => n + 1);
       setLido(false);
     } catch (e) {
-      if (vivo.current) setErro(mensagemDaFalha(e, 'não consegui salvar os dados'));
+      if (vivo.current) setErroAcao(mensagemDaFalha(e, 'não consegui salvar os dados'));
     } finally {
       if (vivo.current) setSalvando(false);
     }
@@ -174,13 +157,13 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
   const aceitar = async () => {
     if (!contrato || aceitando) return;
     setAceitando(true);
-    setErro('');
+    setErroAcao('');
     try {
       await api.aceitarContratoParceria(nome.trim(), contrato.versao);
       if (vivo.current) avisarAceito();
     } catch (e) {
       if (!vivo.current) return;
-      setErro(mensagemDaFalha(e, 'não consegui registrar o aceite'));
+      setErroAcao(mensagemDaFalha(e, 'não consegui registrar o aceite'));
       setAceitando(false);
     }
   };
@@ -247,7 +230,7 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
               rotulo={rotulo}
               valor={textos[campo]}
               editavel={dados === 'ok'}
-              onChange={(texto) => setTextos((t) => ({ ...t, [campo as NomeCampo]: texto }))}
+              onChange={(texto) => leituraDados.mudar((t) => t && { ...t, [campo as NomeCampo]: texto })}
             />
           ))}
           {dados === 'falhou' ? (
@@ -258,7 +241,7 @@ export function ContratoScreen({ nomeConta, onAceito, onRecusar }: Props) {
               <Pressable
                 testID="contrato.carregarDados"
                 accessibilityRole="button"
-                onPress={() => void carregarDados()}
+                onPress={carregarDados}
                 hitSlop={8}
               >
                 <Text style={estilos.link}>carregar de novo</Text>

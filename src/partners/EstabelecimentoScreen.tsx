@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api';
-import type { CupomDoParceiro, DadosParceiro, PainelEstabelecimento } from '../api/tipos';
+import type { CupomDoParceiro, DadosParceiro } from '../api/tipos';
 import { mensagemDaFalha } from '../entry/validacao';
 import { RolagemRecarregavel } from '../platform/recarregar';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { useLeitura, useMontado } from '../ui';
 import { AbaCupons } from './AbaCupons';
 import { AbaDados } from './AbaDados';
 import { AbaHistorico, AbaResumo } from './AbasResumo';
@@ -14,7 +15,6 @@ import { AbaValidar, type ResultadoCodigo } from './AbaValidar';
 import { BarraAbas, CabecalhoPainel } from './componentesPainel';
 import { avisoDoFluxo, comAtivo, normalizarCupons } from './cuponsParceiro';
 import { FormularioCupom } from './FormularioCupom';
-import { resultadoDe, type Resultado } from './resultado';
 import {
   JANELAS_PAINEL,
   JANELA_INICIAL,
@@ -31,142 +31,83 @@ import {
 
 type Formulario = { cupom: CupomDoParceiro | null } | null;
 
+// A reply with no partner record reads as a failed load.
+const SEM_DADOS = new Error('');
+
+async function lerDados(): Promise<{ dados: DadosParceiro; editaveis: DadosEditaveis }> {
+  const dados = normalizarDados(await api.dadosDoParceiro());
+  if (!dados) throw SEM_DADOS;
+  return { dados, editaveis: dadosEditaveis(dados) };
+}
+
 export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const { top } = useSafeAreaInsets();
 
   const [janela, setJanela] = useState<number>(JANELA_INICIAL);
-  const [painel, setPainel] = useState<PainelEstabelecimento | null>(null);
-  const [carregando, setCarregando] = useState(true);
-  const [recarregando, setRecarregando] = useState(false);
-  const [erro, setErro] = useState('');
   const [abaEscolhida, setAba] = useState<AbaPainel>('resumo');
-  const [dados, setDados] = useState<DadosParceiro | null>(null);
-  const [editaveis, setEditaveis] = useState<DadosEditaveis | null>(null);
   const [salvando, setSalvando] = useState(false);
   const [aviso, setAviso] = useState('');
+  // A press's failure; the loads' own show when no press has one.
+  const [erroAcao, setErroAcao] = useState('');
   const [codigo, setCodigo] = useState('');
   const [conferindo, setConferindo] = useState(false);
   const [resultado, setResultado] = useState<ResultadoCodigo | null>(null);
-  const [cupons, setCupons] = useState<CupomDoParceiro[] | null>(null);
-  const [erroCupons, setErroCupons] = useState('');
   const [formulario, setFormulario] = useState<Formulario>(null);
 
-  const vivo = useRef(true);
-  // Bumped on each change of window: a reply for an earlier window is dropped.
-  const geracao = useRef(0);
-  const janelaAtual = useRef<number>(JANELA_INICIAL);
-  const abaAtual = useRef<AbaPainel>('resumo');
-  const pedidoCupons = useRef(0);
-  const pedidoDados = useRef(0);
+  const vivo = useMontado();
   const conferindoAgora = useRef(false);
 
+  // Each reply is held with the window it was asked for: the chosen one loads until its own lands.
+  const leituraPainel = useLeitura(
+    () => api.painelEstabelecimento(janela).then((r) => ({ dias: janela, painel: normalizarPainel(r) })),
+    [janela],
+  );
+  const painel = leituraPainel.dados?.painel ?? null;
+  const carregando = leituraPainel.carregando && leituraPainel.dados?.dias !== janela;
+  const leituraCupons = useLeitura(() => api.cuponsDoParceiro().then(normalizarCupons), [], { automatica: false });
+  const cupons = leituraCupons.dados;
+  const erroCupons = leituraCupons.erro === null ? '' : mensagemDaFalha(leituraCupons.erro, 'não consegui carregar os cupons');
+  const leituraDados = useLeitura(lerDados, [], { automatica: false });
+  const dados = leituraDados.dados?.dados ?? null;
+  const editaveis = leituraDados.dados?.editaveis ?? null;
+
+  // A reload without online service takes the "validar" tab away.
+  if (painel && !painel.atendimento_online && abaEscolhida === 'validar') setAba('resumo');
   const aba = abaValida(abaEscolhida, painel?.atendimento_online);
 
-  // The caller empties the error line first (and sets the loading flag when it ends it here); a reply
-  // for a window no longer chosen is dropped and leaves that flag alone.
-  const aplicarPainel = useCallback(
-    (r: Resultado<PainelEstabelecimento>, minha: number, fimDoCarregando: boolean) => {
-      if (!vivo.current || geracao.current !== minha) return;
-      if (fimDoCarregando) setCarregando(false);
-      if (!r.ok) {
-        setErro(mensagemDaFalha(r.erro, 'erro ao carregar o painel'));
-        return;
-      }
-      const novo = normalizarPainel(r.valor);
-      setPainel(novo);
-      // A reload without online service takes the "validar" tab away.
-      if (!novo.atendimento_online && abaAtual.current === 'validar') {
-        abaAtual.current = 'resumo';
-        setAba('resumo');
-      }
-    },
-    [],
-  );
-
-  const carregarPainel = useCallback(
-    (dias: number, fimDoCarregando = false) => {
-      const minha = geracao.current;
-      return resultadoDe(() => api.painelEstabelecimento(dias)).then((r) => aplicarPainel(r, minha, fimDoCarregando));
-    },
-    [aplicarPainel],
-  );
-
-  useEffect(() => {
-    vivo.current = true;
-    return () => {
-      vivo.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const minha = geracao.current;
-    void resultadoDe(() => api.painelEstabelecimento(JANELA_INICIAL)).then((r) => aplicarPainel(r, minha, true));
-  }, [aplicarPainel]);
+  const erro =
+    erroAcao ||
+    (leituraPainel.erro === null ? '' : mensagemDaFalha(leituraPainel.erro, 'erro ao carregar o painel')) ||
+    (aba === 'dados' && leituraDados.erro !== null ? mensagemDaFalha(leituraDados.erro, 'erro ao carregar os dados') : '');
 
   const escolherJanela = (dias: number) => {
-    if (dias === janelaAtual.current) return;
-    geracao.current += 1;
-    janelaAtual.current = dias;
+    if (dias === janela) return;
     setJanela(dias);
-    setCarregando(true);
-    setErro('');
-    void carregarPainel(dias, true);
+    setErroAcao('');
   };
 
   const recarregar = async () => {
-    setRecarregando(true);
-    setErro('');
-    await carregarPainel(janelaAtual.current);
-    if (vivo.current) setRecarregando(false);
+    setErroAcao('');
+    await leituraPainel.atualizar();
   };
 
-  const carregarCupons = useCallback(async () => {
-    const meu = ++pedidoCupons.current;
-    const atual = () => vivo.current && pedidoCupons.current === meu && abaAtual.current === 'cupons';
-    setErroCupons('');
-    try {
-      const lista = await api.cuponsDoParceiro();
-      if (atual()) setCupons(normalizarCupons(lista));
-    } catch (e) {
-      if (atual()) setErroCupons(mensagemDaFalha(e, 'não consegui carregar os cupons'));
-    }
-  }, []);
-
-  const carregarDados = useCallback(async () => {
-    const meu = ++pedidoDados.current;
-    const atual = () => vivo.current && pedidoDados.current === meu && abaAtual.current === 'dados';
-    try {
-      const d = normalizarDados(await api.dadosDoParceiro());
-      if (!atual()) return;
-      if (!d) {
-        setErro('erro ao carregar os dados');
-        return;
-      }
-      setDados(d);
-      setEditaveis(dadosEditaveis(d));
-    } catch (e) {
-      if (atual()) setErro(mensagemDaFalha(e, 'erro ao carregar os dados'));
-    }
-  }, []);
-
   const escolherAba = (nova: AbaPainel) => {
-    abaAtual.current = nova;
     setAba(nova);
-    if (nova === 'cupons' && cupons === null) void carregarCupons();
-    if (nova === 'dados' && dados === null) void carregarDados();
+    if (nova === 'cupons' && cupons === null) void leituraCupons.recarregar();
+    if (nova === 'dados' && dados === null) void leituraDados.recarregar();
   };
 
   const alternarCupom = async (c: CupomDoParceiro) => {
     const novo = !c.ativo;
-    setCupons((lista) => lista && comAtivo(lista, c.id, novo));
+    leituraCupons.mudar((lista) => lista && comAtivo(lista, c.id, novo));
     try {
       await api.alternarCupomDoParceiro(c.id, novo);
     } catch (e) {
       if (!vivo.current) return;
-      setCupons((lista) => lista && comAtivo(lista, c.id, c.ativo));
-      setErro(mensagemDaFalha(e, 'não consegui mudar o cupom'));
+      leituraCupons.mudar((lista) => lista && comAtivo(lista, c.id, c.ativo));
+      setErroAcao(mensagemDaFalha(e, 'não consegui mudar o cupom'));
     }
   };
 
@@ -181,8 +122,8 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
       if (!vivo.current) return;
       setResultado({ ok: true, texto: textoAtendimento(r) });
       setCodigo('');
-      setErro('');
-      void carregarPainel(janelaAtual.current);
+      setErroAcao('');
+      void leituraPainel.recarregar();
     } catch (e) {
       if (vivo.current) setResultado({ ok: false, texto: mensagemDaFalha(e, 'não consegui validar o código') });
     } finally {
@@ -195,12 +136,12 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
     if (!editaveis || salvando) return;
     setSalvando(true);
     setAviso('');
-    setErro('');
+    setErroAcao('');
     try {
       await api.salvarDadosDoParceiro({ ...editaveis });
       if (vivo.current) setAviso('dados salvos');
     } catch (e) {
-      if (vivo.current) setErro(mensagemDaFalha(e, 'não consegui salvar'));
+      if (vivo.current) setErroAcao(mensagemDaFalha(e, 'não consegui salvar'));
     } finally {
       if (vivo.current) setSalvando(false);
     }
@@ -215,8 +156,8 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
           onSalvo={(fluxo) => {
             setFormulario(null);
             setAviso(avisoDoFluxo(fluxo));
-            setCupons(null);
-            void carregarCupons();
+            leituraCupons.mudar(null);
+            void leituraCupons.recarregar();
           }}
         />
       </View>
@@ -237,7 +178,7 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
       <BarraAbas prefixo="painel" abas={abasVisiveis(painel?.atendimento_online)} escolhida={aba} onEscolher={escolherAba} />
       <RolagemRecarregavel
         testID="painel.conteudo"
-        recarregando={recarregando}
+        recarregando={leituraPainel.atualizando}
         onRecarregar={() => void recarregar()}
         style={estilos.rolagem}
         contentContainerStyle={estilos.conteudo}
@@ -280,7 +221,7 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
             }}
             onAbrir={(cupom) => setFormulario({ cupom })}
             onAlternar={(cupom) => void alternarCupom(cupom)}
-            onTentarDeNovo={() => void carregarCupons()}
+            onTentarDeNovo={() => void leituraCupons.recarregar()}
           />
         ) : null}
         {aba === 'validar' ? (
@@ -300,7 +241,7 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
           <AbaDados
             dados={dados}
             editaveis={editaveis}
-            onMudar={(m) => setEditaveis((atual) => atual && { ...atual, ...m })}
+            onMudar={(m) => leituraDados.mudar((atual) => atual && { ...atual, editaveis: { ...atual.editaveis, ...m } })}
             aviso={aviso}
             salvando={salvando}
             onSalvar={() => void salvarDados()}

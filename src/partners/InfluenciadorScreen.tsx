@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
@@ -7,44 +7,19 @@ import { mensagemDaFalha } from '../entry/validacao';
 import { RolagemRecarregavel } from '../platform/recarregar';
 import { formatarPreco } from '../session/acesso';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { useLeitura } from '../ui';
 import { BarraAbas, CabecalhoPainel, Card, GraficoDias, LinhaCards, TituloSecao } from './componentesPainel';
 import { ABAS_INFLUENCIADOR, normalizarPainelInfluenciador, type AbaInfluenciador } from './influenciador';
 import { numeroSimples } from './painel';
-import { resultadoDe, type Resultado } from './resultado';
 
 export function InfluenciadorScreen({ onSair }: { onSair: () => void }) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
-  const [painel, setPainel] = useState<PainelInfluenciador | null>(null);
-  const [carregando, setCarregando] = useState(true);
-  const [recarregando, setRecarregando] = useState(false);
-  const [erro, setErro] = useState('');
   const [aba, setAba] = useState<AbaInfluenciador>('resumo');
-  const vivo = useRef(true);
-
-  const aplicar = useCallback((r: Resultado<PainelInfluenciador>) => {
-    if (!vivo.current) return;
-    if (r.ok) setPainel(normalizarPainelInfluenciador(r.valor));
-    else setErro(mensagemDaFalha(r.erro, 'erro ao carregar o painel'));
-  }, []);
-
-  useEffect(() => {
-    vivo.current = true;
-    void resultadoDe(api.painelInfluenciador).then((r) => {
-      aplicar(r);
-      if (vivo.current) setCarregando(false);
-    });
-    return () => {
-      vivo.current = false;
-    };
-  }, [aplicar]);
-
-  const recarregar = async () => {
-    setRecarregando(true);
-    setErro('');
-    aplicar(await resultadoDe(api.painelInfluenciador));
-    if (vivo.current) setRecarregando(false);
-  };
+  const leitura = useLeitura(() => api.painelInfluenciador().then(normalizarPainelInfluenciador), []);
+  const painel = leitura.dados;
+  const carregando = !leitura.lido;
+  const erro = leitura.erro === null ? '' : mensagemDaFalha(leitura.erro, 'erro ao carregar o painel');
 
   const inf = painel?.influenciador;
   const pronto = painel !== null && !carregando;
@@ -55,8 +30,8 @@ export function InfluenciadorScreen({ onSair }: { onSair: () => void }) {
       <BarraAbas prefixo="influenciador" abas={ABAS_INFLUENCIADOR} escolhida={aba} onEscolher={setAba} />
       <RolagemRecarregavel
         testID="influenciador.conteudo"
-        recarregando={recarregando}
-        onRecarregar={() => void recarregar()}
+        recarregando={leitura.atualizando}
+        onRecarregar={() => void leitura.atualizar()}
         style={estilos.rolagem}
         contentContainerStyle={estilos.conteudo}
       >

@@ -6,4 +6,5 @@ export { cortarParaAspecto, type RetanguloCorte } from './cortarParaAspecto';
 export { ProvedorDialogo, TONS_DIALOGO, useDialogo, type Dialogo, type TomDialogo } from './Dialogo';
 export { TelaInterna } from './TelaInterna';
 export { FUNDO_CHEIO } from './fundo';
+export { useLeitura, type Leitura, type OpcoesLeitura } from './useLeitura';
 export { useMontado } from './useMontado';

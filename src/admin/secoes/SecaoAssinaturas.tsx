@@ -5,6 +5,7 @@ import { formatarPreco } from '../../session/acesso';
 import { spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import type { PropsSecaoAssinaturas } from '../contrato';
 import { Bloco, BotaoIcone, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
+import { opcaoEscolhida } from '../filtros';
 import { FILTROS_PAGAMENTO, filtrarPagamentos, metaPagamento, tomStatusPagamento } from './regrasPagamentos';
 import { chaveLinha } from '../useOcupados';
 import { lerPagamento, listaDe } from './leituras';
@@ -45,7 +46,7 @@ export function SecaoAssinaturas({ frame, estado, mudar }: PropsSecaoAssinaturas
       <Filtros
         opcoes={FILTROS_PAGAMENTO}
         valor={estado.filtroStatus}
-        onChange={(filtroStatus) => mudar({ filtroStatus })}
+        onChange={(chave) => mudar({ filtroStatus: opcaoEscolhida(FILTROS_PAGAMENTO, chave) })}
         testID="pagamentos.status"
       />
       <Bloco

@@ -23,6 +23,7 @@ import {
 } from '../emails';
 import { FORM_CAMPANHA_VAZIO } from '../estado';
 import { Bloco, BotaoIcone, BotaoPrimario, Contador, Etiqueta, Filtros, LinhaLista, Vazio } from '../kit';
+import { opcaoEscolhida } from '../filtros';
 import { Botao, Campo, Stat } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 import { chaveLinha } from '../useOcupados';
@@ -201,7 +202,7 @@ export function SecaoEmails({ frame, estado, mudar }: PropsSecaoEmails) {
       <Filtros
         opcoes={FILTROS_EMAIL}
         valor={filtroStatus}
-        onChange={(chave) => mudar({ filtroStatus: chave })}
+        onChange={(chave) => mudar({ filtroStatus: opcaoEscolhida(FILTROS_EMAIL, chave) })}
         testID="admin.e-mails.filtro"
       />
 

@@ -4,6 +4,7 @@ import type { InfluenciadorAdmin } from '../../api';
 import { spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import type { PropsSecaoInfluenciadores } from '../contrato';
 import { Bloco, BotaoPrimario, Busca, Codigo, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
+import { opcaoEscolhida, type OpcaoDe } from '../filtros';
 import { paginar } from '../logica';
 import { BarraPaginas } from '../widgets';
 import { copiarCodigo } from './copiarCodigo';
@@ -11,7 +12,7 @@ import { DialogosInfluenciador } from './DialogosInfluenciador';
 import { filtrarInfluenciadores, formDoInfluenciador, metaInfluenciador, type FiltroStatusInfluenciador } from './regrasInfluenciadores';
 import { lerInfluenciador, listaDe } from './leituras';
 
-const STATUS = [
+const STATUS: readonly [OpcaoDe<FiltroStatusInfluenciador>, ...OpcaoDe<FiltroStatusInfluenciador>[]] = [
   { chave: 'todos', rotulo: 'todos' },
   { chave: 'ativos', rotulo: 'ativos' },
   { chave: 'inativos', rotulo: 'inativos' },
@@ -21,11 +22,7 @@ export function SecaoInfluenciadores({ frame, estado, mudar }: PropsSecaoInfluen
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const lista = listaDe(estado.listaInfluenciadores, lerInfluenciador);
-  const passam = filtrarInfluenciadores(
-    lista,
-    estado.busca,
-    estado.filtroStatus as FiltroStatusInfluenciador,
-  );
+  const passam = filtrarInfluenciadores(lista, estado.busca, estado.filtroStatus);
   const pagina = paginar(passam, estado.pagina);
   const filtrado = estado.busca !== '' || estado.filtroStatus !== 'todos';
 
@@ -48,7 +45,7 @@ export function SecaoInfluenciadores({ frame, estado, mudar }: PropsSecaoInfluen
       <Filtros
         opcoes={STATUS}
         valor={estado.filtroStatus}
-        onChange={(filtroStatus) => mudar({ filtroStatus, pagina: 1 })}
+        onChange={(chave) => mudar({ filtroStatus: opcaoEscolhida(STATUS, chave), pagina: 1 })}
         testID="influenciadores.status"
       />
 

@@ -6,13 +6,19 @@ import type { PropsSecaoRestaurantes } from '../contrato';
 import { FORM_RESTAURANTE_VAZIO } from '../estado';
 import { filtrarRestaurantes, metaDoRestaurante, opcoesDistintas } from '../formRestaurante';
 import { Bloco, BotaoIcone, BotaoPrimario, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
+import { opcaoEscolhida, type OpcaoDe } from '../filtros';
+import type { FiltroStatusRestaurante } from '../estado';
 import { paginar } from '../logica';
 import { BarraPaginas } from '../widgets';
 import { abrirConfiguracao, DialogosRestaurante } from './DialogosRestaurante';
 import { chaveLinha } from '../useOcupados';
 import { lerRestaurante, listaDe } from './leituras';
 
-const OPCOES_STATUS = ['todos', 'ativos', 'inativos'].map((chave) => ({ chave, rotulo: chave }));
+const OPCOES_STATUS: readonly [OpcaoDe<FiltroStatusRestaurante>, ...OpcaoDe<FiltroStatusRestaurante>[]] = [
+  { chave: 'todos', rotulo: 'todos' },
+  { chave: 'ativos', rotulo: 'ativos' },
+  { chave: 'inativos', rotulo: 'inativos' },
+];
 const comoOpcoes = (valores: string[]) => valores.map((v) => ({ chave: v, rotulo: v }));
 
 /** The partners section: list, search and filters; its dialogs sit above it. */
@@ -44,7 +50,7 @@ export function SecaoRestaurantes(props: PropsSecaoRestaurantes) {
         testID="admin.restaurantes.status"
         opcoes={OPCOES_STATUS}
         valor={estado.filtroStatus}
-        onChange={(filtroStatus) => mudar({ filtroStatus, pagina: 1 })}
+        onChange={(chave) => mudar({ filtroStatus: opcaoEscolhida(OPCOES_STATUS, chave), pagina: 1 })}
       />
       <Filtros
         testID="admin.restaurantes.categoria"

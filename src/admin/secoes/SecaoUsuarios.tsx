@@ -6,6 +6,7 @@ import { DIAS_INATIVO } from '../constantes';
 import type { PropsSecaoUsuarios } from '../contrato';
 import { agoraMs } from '../formatos';
 import { Bloco, BotaoPrimario, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
+import { opcaoEscolhida, type OpcaoDe } from '../filtros';
 import { paginar } from '../logica';
 import { BarraPaginas } from '../widgets';
 import { DialogosUsuario } from './DialogosUsuario';
@@ -16,24 +17,27 @@ import {
   formDoCliente,
   metaCliente,
   statusCliente,
+  type FiltroPapel,
   type FiltrosClientes,
+  type FiltroStatusCliente,
+  type OrdemClientes,
 } from './regrasClientes';
 import { lerUsuario, listaDe } from './leituras';
 
-const PAPEIS = [
+const PAPEIS: readonly [OpcaoDe<FiltroPapel>, ...OpcaoDe<FiltroPapel>[]] = [
   { chave: 'todos', rotulo: 'todos' },
   { chave: 'admin', rotulo: 'admins' },
   { chave: 'cliente', rotulo: 'clientes' },
 ];
 
-const STATUS = [
+const STATUS: readonly [OpcaoDe<FiltroStatusCliente>, ...OpcaoDe<FiltroStatusCliente>[]] = [
   { chave: 'todos', rotulo: 'qualquer status' },
   { chave: 'ativos', rotulo: 'ativos' },
   { chave: 'inativos', rotulo: `inativos (${DIAS_INATIVO}+ dias)` },
   { chave: 'excluidos', rotulo: 'excluídos' },
 ];
 
-const ORDENS = [
+const ORDENS: readonly [OpcaoDe<OrdemClientes>, ...OpcaoDe<OrdemClientes>[]] = [
   { chave: 'recentes', rotulo: 'cadastro mais recente' },
   { chave: 'nome', rotulo: 'nome (A–Z)' },
 ];
@@ -47,7 +51,7 @@ export function SecaoUsuarios({ frame, estado, mudar }: PropsSecaoUsuarios) {
     papel: estado.filtroPapel,
     status: estado.filtroStatus,
     ordem: estado.ordem,
-  } as FiltrosClientes;
+  } satisfies FiltrosClientes;
   const lista = listaDe(estado.listaUsuarios, lerUsuario);
   const passam = filtrarClientes(lista, filtros, agora);
   const pagina = paginar(passam, estado.pagina);
@@ -63,9 +67,9 @@ export function SecaoUsuarios({ frame, estado, mudar }: PropsSecaoUsuarios) {
         placeholder="buscar por nome ou e-mail"
         testID="usuarios.busca"
       />
-      <Filtros opcoes={PAPEIS} valor={estado.filtroPapel} onChange={(filtroPapel) => mudar({ filtroPapel, pagina: 1 })} testID="usuarios.papel" />
-      <Filtros opcoes={STATUS} valor={estado.filtroStatus} onChange={(filtroStatus) => mudar({ filtroStatus, pagina: 1 })} testID="usuarios.status" />
-      <Filtros opcoes={ORDENS} valor={estado.ordem} onChange={(ordem) => mudar({ ordem, pagina: 1 })} testID="usuarios.ordem" />
+      <Filtros opcoes={PAPEIS} valor={estado.filtroPapel} onChange={(chave) => mudar({ filtroPapel: opcaoEscolhida(PAPEIS, chave), pagina: 1 })} testID="usuarios.papel" />
+      <Filtros opcoes={STATUS} valor={estado.filtroStatus} onChange={(chave) => mudar({ filtroStatus: opcaoEscolhida(STATUS, chave), pagina: 1 })} testID="usuarios.status" />
+      <Filtros opcoes={ORDENS} valor={estado.ordem} onChange={(chave) => mudar({ ordem: opcaoEscolhida(ORDENS, chave), pagina: 1 })} testID="usuarios.ordem" />
 
       <Bloco titulo="Clientes" acao={<Contador mostrando={passam.length} total={lista.length} testID="usuarios.contador" />}>
         {frame.carregando ? (

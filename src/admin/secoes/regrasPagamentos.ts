@@ -12,6 +12,8 @@ export const FILTROS_PAGAMENTO = [
   { chave: 'estornado', rotulo: 'estornadas' },
 ] as const;
 
+export type FiltroPagamento = (typeof FILTROS_PAGAMENTO)[number]['chave'];
+
 export function filtrarPagamentos(lista: readonly PagamentoAdmin[], busca: string, status: string): PagamentoAdmin[] {
   const termo = busca.trim().toLowerCase();
   return lista.filter(
