@@ -7,7 +7,7 @@ import { LeitorQr, usePermissaoCamera } from '../platform/camera';
 import { abrirAjustes, abrirLink } from '../platform/links';
 import { useAcesso } from '../session/acesso';
 import { fonts, radius, spacing, useEstilos, type Paleta } from '../theme';
-import { ESQUEMAS_WEB, linkSeguro } from '../ui/linkSeguro';
+import { ESQUEMAS_WEB, linkSeguro } from '../regras/linkSeguro';
 import type { Cupom, Restaurante } from './repository';
 import {
   acaoDaCamera,

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AvisoAtualizacao } from '../app/AvisoAtualizacao';
+import { AvisoAtualizacao } from './AvisoAtualizacao';
 import { PERFIL_SOCIAL_NOME, PERFIL_SOCIAL_URL } from '../config';
 import { abrirLink } from '../platform/links';
 import { useAcesso } from '../session/acesso';
