@@ -68,7 +68,7 @@ export function CupomDetailsScreen({
     if (!usuarioId) return;
     let vivo = true;
     const pedido = `${usuarioId}\u0000${cupom.id}`;
-    api.cupomFavorito(cupom.id, usuarioId).then(
+    api.cupomFavorito(usuarioId, cupom.id).then(
       (r) => {
         if (!vivo) return;
         setFavoritoLido((atual) =>
@@ -77,7 +77,7 @@ export function CupomDetailsScreen({
       },
       () => {},
     );
-    api.cupomComprado(cupom.id, usuarioId).then(
+    api.cupomComprado(usuarioId, cupom.id).then(
       (r) => {
         if (vivo) setUsoLido({ chave: pedido, marca: marcaDaResposta(r) });
       },
@@ -98,7 +98,7 @@ export function CupomDetailsScreen({
     const antes = favorito;
     const desta = chave;
     setFavoritoLido({ chave: desta, favorito: !antes, tocado: true });
-    const pedido = antes ? api.desfavoritarCupom(cupom.id, usuarioId) : api.favoritarCupom(cupom.id, usuarioId);
+    const pedido = antes ? api.desfavoritarCupom(usuarioId, cupom.id) : api.favoritarCupom(usuarioId, cupom.id);
     pedido.catch(() => {
       setFavoritoLido((atual) => (atual?.chave === desta ? { chave: desta, favorito: antes } : atual));
     });

@@ -196,7 +196,7 @@ describe('claim', () => {
     });
     fireEvent.press(screen.getByTestId('cupomCard.c0'));
     await act(async () => {});
-    expect(s.comprarCupom).toHaveBeenCalledWith('c0', 'u1');
+    expect(s.comprarCupom).toHaveBeenCalledWith('u1', 'c0');
     expect(ordem).toEqual(['recarregar', 'assinar']);
   });
 });
