@@ -5,9 +5,20 @@ import { spacing, useTema } from '../../theme';
 import type { PropsSecaoRestaurantes } from '../contrato';
 import { FORM_RESTAURANTE_VAZIO } from '../estado';
 import { filtrarRestaurantes, metaDoRestaurante, opcoesDistintas } from '../formRestaurante';
-import { Bloco, BotaoIcone, BotaoPrimario, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
+import {
+  BarraPaginas,
+  Bloco,
+  BotaoIcone,
+  BotaoPrimario,
+  Busca,
+  Contador,
+  Etiqueta,
+  Filtros,
+  LinhaLista,
+  Miniatura,
+  Vazio,
+} from '../kit';
 import { paginar } from '../logica';
-import { BarraPaginas } from '../widgets';
 import { abrirConfiguracao, DialogosRestaurante } from './DialogosRestaurante';
 import { chaveLinha } from '../useOcupados';
 import { lerRestaurante, listaDe } from './leituras';
