@@ -2,7 +2,7 @@
 """Cuts the three icon fonts down to the glyphs the app names.
 
 Every quoted name in src/ (tests left out) that is a glyph of a family is kept, so names kept in
-tables count too. Writes src/ui/icones/<familia>.json (name -> code point) and
+tables count too. Writes src/theme/icones/<familia>.json (name -> code point) and
 assets/fonts/Icones<Familia>.ttf. Needs fontTools (Debian: python3-fonttools). Run it after using
 a new icon name; the type-check names any icon missing from the cut.
 """
@@ -44,12 +44,12 @@ def nomes_citados() -> set[str]:
 
 def main() -> None:
     citados = nomes_citados()
-    (RAIZ / 'src/ui/icones').mkdir(parents=True, exist_ok=True)
+    (RAIZ / 'src/theme/icones').mkdir(parents=True, exist_ok=True)
     for chave, familia in FAMILIAS.items():
         completo = json.loads((VENDOR / f'glyphmaps/{familia}.json').read_text())
         nomes = SO_ESTES.get(chave) or sorted(n for n in citados if n in completo)
         mapa = {n: completo[n] for n in sorted(nomes)}
-        (RAIZ / f'src/ui/icones/{chave}.json').write_text(json.dumps(mapa, indent=2) + '\n')
+        (RAIZ / f'src/theme/icones/{chave}.json').write_text(json.dumps(mapa, indent=2) + '\n')
         opcoes = subset.Options()
         opcoes.hinting = False
         opcoes.desubroutinize = True

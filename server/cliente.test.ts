@@ -83,7 +83,7 @@ test('conta em uso: sessao_ativa com o nome do aparelho; forçar derruba a outra
 
 test('sem acesso, garantir um cupom é um erro de assinatura', async () => {
   const sessao = await entrar('semacesso@talumi.local');
-  const erro = await erroDe(api.comprarCupom(IDS.cupom.pipoca, sessao.usuario.id));
+  const erro = await erroDe(api.comprarCupom(sessao.usuario.id, IDS.cupom.pipoca));
   expect(ehErroDeAssinatura(erro)).toBe(true);
   // checkout without a code sends no body and still gets its page
   const checkout = await api.criarCheckout(sessao.usuario.id, '');
@@ -95,7 +95,7 @@ test('sem acesso, garantir um cupom é um erro de assinatura', async () => {
   });
   const conferido = await api.conferirPagamento(sessao.usuario.id, checkout.pagamento.id);
   expect(conferido).toMatchObject({ acesso_ativo: true, pagamento: { status: 'pago' } });
-  await api.comprarCupom(IDS.cupom.pipoca, sessao.usuario.id);
+  await api.comprarCupom(sessao.usuario.id, IDS.cupom.pipoca);
 });
 
 test('validar no balcão com o QR do console, depois economia e avaliação', async () => {

@@ -4,11 +4,11 @@ import { AjudaScreen } from './AjudaScreen';
 
 jest.mock('../platform/links', () => ({ abrirLink: jest.fn(), podeAbrirLink: jest.fn() }));
 // a copy of the settings the test can change; the build's own has no chat number
-jest.mock('../app/info', () => {
-  const real = jest.requireActual<typeof import('../app/info')>('../app/info');
+jest.mock('../info', () => {
+  const real = jest.requireActual<typeof import('../info')>('../info');
   return { ...real, suporte: { ...real.suporte } };
 });
-const suporte = jest.requireMock<{ suporte: { whatsapp: string } }>('../app/info').suporte;
+const suporte = jest.requireMock<{ suporte: { whatsapp: string } }>('../info').suporte;
 const pode = jest.mocked(podeAbrirLink);
 const abrir = jest.mocked(abrirLink);
 

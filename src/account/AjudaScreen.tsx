@@ -1,7 +1,7 @@
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { suporte } from '../app/info';
+import { suporte } from '../info';
 import { SUPORTE_WHATSAPP_CHAT } from '../config';
 import { abrirLink, podeAbrirLink } from '../platform/links';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';

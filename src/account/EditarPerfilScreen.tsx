@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, TextInpu
 
 import { api } from '../api';
 import type { Perfil } from '../api/tipos';
-import { links, versaoApp } from '../app/info';
+import { links, versaoApp } from '../info';
 import { mensagemDaFalha } from '../entry/validacao';
 import { escolherImagem, type OrigemImagem } from '../platform/imagem';
 import { abrirLink } from '../platform/links';

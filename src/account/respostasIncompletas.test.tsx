@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { api } from '../api';
 import type { Perfil, Usuario } from '../api/tipos';
-import { AvisoAtualizacao } from '../app/AvisoAtualizacao';
+import { AvisoAtualizacao } from '../coupons/AvisoAtualizacao';
 import { AcessoProvider, useAcesso } from '../session/acesso';
 import { act, fireEvent, renderizarAsync, screen } from '../test/render';
 import { AssinarScreen } from './AssinarScreen';

@@ -1,14 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BotaoTema, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { BotaoTema, spacing, typography, useEstilos, type Paleta } from '../theme';
 import { CartaoAviso, CartaoConfirmacao } from './cartoes';
 import { rotuloDaSecao } from './gaveta';
 import { GavetaAdmin } from './GavetaAdmin';
 import { CartaoQr } from './secoes/CartaoQr';
 import { CORPOS } from './secoes/corpos';
 import { useConsoleAdmin } from './useConsoleAdmin';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { BotaoRedondo } from '../ui/BotaoRedondo';
 
 // Wide browser windows keep the sections at a readable width.
 const LARGURA_MAXIMA = 960;
@@ -21,35 +21,23 @@ export interface AdminScreenProps {
 
 export function AdminScreen({ token, nomeAdmin = 'admin', onVoltar }: AdminScreenProps) {
   const estilos = useEstilos(criarEstilos);
-  const { colors } = useTema();
   const { top } = useSafeAreaInsets();
   const c = useConsoleAdmin(token);
 
   return (
     <View style={estilos.tela} testID="admin">
       <View style={[estilos.cabeca, { paddingTop: top + spacing.xs }]}>
-        <Pressable
-          testID="admin.menu"
-          accessibilityRole="button"
-          accessibilityLabel="abrir menu"
-          onPress={() => c.setAberta(true)}
-          style={estilos.botaoRedondo}
-        >
-          <MaterialIcons name="menu" size={22} color={colors.onBrandSurface} />
-        </Pressable>
+        <BotaoRedondo testID="admin.menu" icone="menu" rotulo="abrir menu" onPress={() => c.setAberta(true)} />
         <Text style={estilos.titulo} numberOfLines={1} testID="admin.titulo">
           {rotuloDaSecao(c.secao)}
         </Text>
         <BotaoTema />
-        <Pressable
+        <BotaoRedondo
           testID="admin.recarregar"
-          accessibilityRole="button"
-          accessibilityLabel="recarregar"
+          icone="refresh"
+          rotulo="recarregar"
           onPress={() => void c.frame.carregarSecao()}
-          style={estilos.botaoRedondo}
-        >
-          <MaterialIcons name="refresh" size={22} color={colors.onBrandSurface} />
-        </Pressable>
+        />
       </View>
 
       <ScrollView
@@ -101,14 +89,6 @@ function criarEstilos(c: Paleta) {
       paddingHorizontal: spacing.sm,
       paddingBottom: spacing.sm,
       backgroundColor: c.brandSurface,
-    },
-    botaoRedondo: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: 'rgba(255,255,255,0.14)',
     },
     titulo: { ...typography.headlineSm, color: c.onBrandSurface, flex: 1, marginLeft: spacing.xs },
     corpo: { flex: 1 },

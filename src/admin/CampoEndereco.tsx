@@ -5,7 +5,7 @@ import type { LugarEndereco } from '../api';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { criarBuscaEndereco, ESTADO_INICIAL_BUSCA, type BuscaEndereco } from './buscaEndereco';
 import { detalharEndereco, sugerirEnderecos } from './endereco';
-import { estilosCampoAdmin } from './widgets';
+import { estilosCampoAdmin } from './kit';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 export interface CampoEnderecoProps {

@@ -23,7 +23,7 @@ export interface FrameAdmin {
   token: string;
   /** A run of `carregarSecao` is under way: list sections show a spinner in place of their rows. */
   carregando: boolean;
-  /** An action of `acao` is under way: pass it to every console `Botao`. */
+  /** An action of `acao` is under way: pass it to every console `BotaoFolha`. */
   enviando: boolean;
   /** Reloads the current section; never fails. */
   carregarSecao: () => Promise<void>;

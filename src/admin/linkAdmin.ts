@@ -1,4 +1,4 @@
-import { ESQUEMAS_AGENDAMENTO, linkSeguro } from '../ui/linkSeguro';
+import { ESQUEMAS_AGENDAMENTO, linkSeguro } from '../regras/linkSeguro';
 
 // The console's two typed links, checked by the app's one link rule.
 

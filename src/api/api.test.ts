@@ -113,7 +113,7 @@ const LINHAS: Linha[] = [
     { ...CT, ...U, ...B }, SEM_CORPO],
   ['meusCupons', () => api.meusCupons('u1'), 'GET', '/public/meus-cupons', { ...CT, ...U, ...B }, SEM_CORPO],
   ['historico', () => api.historico('u1'), 'GET', '/public/historico', { ...CT, ...U, ...B }, SEM_CORPO],
-  ['cupomComprado', () => api.cupomComprado('c9', 'u1'), 'GET', '/public/cupons/c9/comprado',
+  ['cupomComprado', () => api.cupomComprado('u1', 'c9'), 'GET', '/public/cupons/c9/comprado',
     { ...CT, ...U, ...B }, SEM_CORPO],
   ['validar', () => api.validar('u1', 'c9', 'talumi:qr:v1:r:r1:abc'), 'POST', '/public/validar',
     { ...CT, ...U, ...B }, { cupom_id: 'c9', qr: 'talumi:qr:v1:r:r1:abc' }],
@@ -123,14 +123,14 @@ const LINHAS: Linha[] = [
     { ...CT, ...U, ...B }, { valor_conta_cents: 8000, economia_cents: 2500 }],
   ['avaliar', () => api.avaliar('u1', 'r5', 4, '  ótimo  ', true), 'POST', '/public/resgates/r5/avaliacao',
     { ...CT, ...U, ...B }, { nota: 4, comentario: 'ótimo', primeira_vez: true }],
-  ['comprarCupom', () => api.comprarCupom('c9', 'u1'), 'POST', '/public/cupons/c9/comprar', { ...CT, ...U, ...B },
+  ['comprarCupom', () => api.comprarCupom('u1', 'c9'), 'POST', '/public/cupons/c9/comprar', { ...CT, ...U, ...B },
     SEM_CORPO],
   ['favoritos', () => api.favoritos('u1'), 'GET', '/public/favoritos', { ...CT, ...U, ...B }, SEM_CORPO],
-  ['cupomFavorito', () => api.cupomFavorito('c9', 'u1'), 'GET', '/public/cupons/c9/favorito',
+  ['cupomFavorito', () => api.cupomFavorito('u1', 'c9'), 'GET', '/public/cupons/c9/favorito',
     { ...CT, ...U, ...B }, SEM_CORPO],
-  ['favoritarCupom', () => api.favoritarCupom('c9', 'u1'), 'POST', '/public/cupons/c9/favorito',
+  ['favoritarCupom', () => api.favoritarCupom('u1', 'c9'), 'POST', '/public/cupons/c9/favorito',
     { ...CT, ...U, ...B }, SEM_CORPO],
-  ['desfavoritarCupom', () => api.desfavoritarCupom('c9', 'u1'), 'DELETE', '/public/cupons/c9/favorito',
+  ['desfavoritarCupom', () => api.desfavoritarCupom('u1', 'c9'), 'DELETE', '/public/cupons/c9/favorito',
     { ...CT, ...U, ...B }, SEM_CORPO],
 
   ['admin.listarUsuarios', () => api.admin.listarUsuarios('tok-admin'), 'GET', '/admin/usuarios', { ...CT, ...A },
@@ -234,7 +234,7 @@ const CASOS: Linha[] = [
     '/admin/emails?tipo=campanha%20%26%20teste', { ...CT, ...A }, SEM_CORPO],
   ['meusCupons of a guest', () => api.meusCupons(''), 'GET', '/public/meus-cupons', { ...CT, ...B }, SEM_CORPO],
   ['favoritos of a guest', () => api.favoritos(''), 'GET', '/public/favoritos', { ...CT, ...B }, SEM_CORPO],
-  ['comprarCupom with "/" and "?" in the id', () => api.comprarCupom('../x?y=1', 'u1'), 'POST',
+  ['comprarCupom with "/" and "?" in the id', () => api.comprarCupom('u1', '../x?y=1'), 'POST',
     '/public/cupons/..%2Fx%3Fy%3D1/comprar', { ...CT, ...U, ...B }, SEM_CORPO],
   ['removerUsuario with "/" in the id', () => api.admin.removerUsuario('tok-admin', 'u8/permanente'), 'DELETE',
     '/admin/usuarios/u8%2Fpermanente', { ...CT, ...A }, SEM_CORPO],
@@ -279,7 +279,7 @@ describe('every operation', () => {
 
 describe('dot-segment ids', () => {
   test.each([
-    ['cupomFavorito', () => api.cupomFavorito('..', 'u1')],
+    ['cupomFavorito', () => api.cupomFavorito('u1', '..')],
     ['conferirPagamento', () => api.conferirPagamento('u1', '.')],
     ['admin.removerCupom', () => api.admin.removerCupom('tok-admin', '..')],
   ])('%s is refused before anything is sent', async (_nome, chamar) => {
@@ -297,7 +297,7 @@ describe('results', () => {
 
   test('an empty 2xx to a public or admin operation gives an empty record', async () => {
     fetchFalso.mockImplementation(async () => resposta(204));
-    await expect(api.comprarCupom('c9', 'u1')).resolves.toEqual({});
+    await expect(api.comprarCupom('u1', 'c9')).resolves.toEqual({});
     await expect(api.admin.removerCupom('tok-admin', 'c9')).resolves.toEqual({});
   });
 

@@ -1,17 +1,13 @@
 import {
-  ErroApi,
+  MENSAGEM_FALHA_SERVIDOR,
   MENSAGEM_FALHA_VERSAO,
   chamarAdmin,
   chamarAuth,
   chamarAuthAutenticado,
   chamarPublica,
   chamarPublicaMetodo,
-  enderecoApi,
-  erroDaResposta,
-  fetchComTimeout,
-  lerJson,
-  lerJsonOuVazio,
   nomeDispositivo,
+  requisitar,
   segmento,
 } from './cliente';
 import type {
@@ -153,11 +149,8 @@ const admin = {
 
 export const api = {
   // ---- store version: no headers, its own message, the lost-session hook never runs ----
-  versaoLoja: async (): Promise<VersaoLoja> => {
-    const resposta = await fetchComTimeout(enderecoApi('/app/versao'));
-    if (!resposta.ok) throw new ErroApi(MENSAGEM_FALHA_VERSAO, resposta.status);
-    return (await lerJson(resposta)) as VersaoLoja;
-  },
+  versaoLoja: async () =>
+    requisitar<VersaoLoja>('/app/versao', { json: false, leitura: 'json', mensagemFalha: MENSAGEM_FALHA_VERSAO }),
 
   // ---- sign-in and account ----
   cadastro: async (nome: string, email: string, senha: string, newsletter: boolean) =>
@@ -170,44 +163,32 @@ export const api = {
     chamarAuthAutenticado<ConfirmacaoEmailEnviada>('email/confirmar/enviar', {}),
   confirmarEmail: async (codigo: string) => chamarAuthAutenticado('email/confirmar', { codigo }),
   trocarSenha: async (token: string, senha: string): Promise<Usuario | undefined> => {
-    const resposta = await fetchComTimeout(enderecoApi('/auth/senha/trocar'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ senha }),
+    const corpo = await requisitar<{ usuario?: unknown }>('/auth/senha/trocar', {
+      metodo: 'POST',
+      token,
+      corpo: { senha },
     });
-    const corpo = await lerJsonOuVazio(resposta);
-    if (!resposta.ok) throw erroDaResposta(corpo, resposta.status);
-    const usuario = (corpo as { usuario?: unknown }).usuario;
+    const usuario = corpo.usuario;
     return usuario === undefined || usuario === null ? undefined : (usuario as Usuario);
   },
-  aceitarTermos: async (token: string): Promise<void> => {
-    const resposta = await fetchComTimeout(enderecoApi('/auth/termos'), {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    if (!resposta.ok) throw erroDaResposta(await lerJsonOuVazio(resposta), resposta.status);
-  },
+  aceitarTermos: async (token: string): Promise<void> =>
+    requisitar<void>('/auth/termos', { metodo: 'POST', token, json: false, leitura: 'nenhuma' }),
   logout: async (token: string): Promise<void> => {
     try {
-      await fetchComTimeout(enderecoApi('/auth/logout'), {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}` },
+      await requisitar('/auth/logout', {
+        metodo: 'POST',
+        token,
+        json: false,
+        leitura: 'nenhuma',
+        mensagemFalha: MENSAGEM_FALHA_SERVIDOR,
       });
     } catch {
       // signing out on the device never waits on the server
     }
   },
   // Without the time-out: a failed connection reaches the screen as the HTTP client's own error.
-  esqueciSenha: async (email: string): Promise<unknown> => {
-    const resposta = await fetch(enderecoApi('/auth/senha/esqueci'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email }),
-    });
-    const corpo = await lerJsonOuVazio(resposta);
-    if (!resposta.ok) throw erroDaResposta(corpo, resposta.status);
-    return corpo;
-  },
+  esqueciSenha: async (email: string): Promise<unknown> =>
+    requisitar('/auth/senha/esqueci', { metodo: 'POST', corpo: { email }, semTempoLimite: true }),
   redefinirSenha: async (email: string, codigo: string, senha: string) =>
     chamarAuth<SessaoLogin>('senha/redefinir', { email, codigo, senha }),
 
@@ -217,72 +198,73 @@ export const api = {
   painelInfluenciador: async () => chamarPublica<PainelInfluenciador>('influenciador/painel'),
   cuponsDoParceiro: async () => chamarPublica<CupomDoParceiro[]>('estabelecimento/cupons'),
   criarCupomDoParceiro: async (corpo: CorpoCupomParceiro) =>
-    chamarPublicaMetodo<ResultadoFluxo>('POST', 'estabelecimento/cupons', undefined, corpo),
+    chamarPublicaMetodo<ResultadoFluxo>('POST', 'estabelecimento/cupons', { corpo }),
   editarCupomDoParceiro: async (id: string, corpo: CorpoCupomParceiro) =>
-    chamarPublicaMetodo<ResultadoFluxo>('PATCH', `estabelecimento/cupons/${segmento(id)}`, undefined, corpo),
+    chamarPublicaMetodo<ResultadoFluxo>('PATCH', `estabelecimento/cupons/${segmento(id)}`, { corpo }),
   alternarCupomDoParceiro: async (id: string, ativo: boolean) =>
-    chamarPublicaMetodo('POST', `estabelecimento/cupons/${segmento(id)}/ativo`, undefined, { ativo }),
+    chamarPublicaMetodo('POST', `estabelecimento/cupons/${segmento(id)}/ativo`, { corpo: { ativo } }),
   dadosDoParceiro: async () => chamarPublica<DadosParceiro>('estabelecimento/dados'),
   salvarDadosDoParceiro: async (corpo: CorpoDadosParceiro) =>
-    chamarPublicaMetodo('PATCH', 'estabelecimento/dados', undefined, corpo),
+    chamarPublicaMetodo('PATCH', 'estabelecimento/dados', { corpo }),
   validarCodigoDesconto: async (codigo: string) =>
-    chamarPublicaMetodo<ResultadoCodigoDesconto>('POST', 'pagamentos/validar-codigo', undefined, { codigo }),
+    chamarPublicaMetodo<ResultadoCodigoDesconto>('POST', 'pagamentos/validar-codigo', { corpo: { codigo } }),
   validarCodigoAtendimento: async (codigo: string) =>
-    chamarPublicaMetodo<ResultadoAtendimento>('POST', 'estabelecimento/validar-codigo', undefined, { codigo }),
+    chamarPublicaMetodo<ResultadoAtendimento>('POST', 'estabelecimento/validar-codigo', { corpo: { codigo } }),
   contratoParceria: async () => chamarPublica<ContratoParceria>('estabelecimento/contrato'),
   aceitarContratoParceria: async (nome: string, versao: unknown) =>
-    chamarPublicaMetodo('POST', 'estabelecimento/contrato/aceite', undefined, { nome, versao }),
+    chamarPublicaMetodo('POST', 'estabelecimento/contrato/aceite', { corpo: { nome, versao } }),
 
-  // ---- member (user id first, except the coupon operations marked below) ----
+  // ---- member: the user id first ----
   newsletterPreferencia: async (usuarioId: string) =>
     chamarPublica<PreferenciaNewsletter>('newsletter/preferencia', usuarioId),
   salvarNewsletterPreferencia: async (usuarioId: string, inscrito: boolean) =>
-    chamarPublicaMetodo('PUT', 'newsletter/preferencia', usuarioId, { inscrito }),
+    chamarPublicaMetodo('PUT', 'newsletter/preferencia', { usuarioId, corpo: { inscrito } }),
   restaurantes: async (): Promise<unknown> => chamarPublica('restaurantes'),
   cupons: async (): Promise<unknown> => chamarPublica('cupons'),
   perfil: async (usuarioId: string) => chamarPublica<Perfil>('perfil', usuarioId),
   editarPerfil: async (usuarioId: string, corpo: CorpoEditarPerfil) =>
-    chamarPublicaMetodo<Perfil>('PATCH', 'perfil', usuarioId, corpo),
+    chamarPublicaMetodo<Perfil>('PATCH', 'perfil', { usuarioId, corpo }),
   enviarFotoPerfil: async (usuarioId: string, base64: string, mimeType: string) =>
-    chamarPublicaMetodo<Perfil>('POST', 'perfil/foto', usuarioId, { base64, mimeType }),
-  removerFotoPerfil: async (usuarioId: string) => chamarPublicaMetodo<Perfil>('DELETE', 'perfil/foto', usuarioId),
+    chamarPublicaMetodo<Perfil>('POST', 'perfil/foto', { usuarioId, corpo: { base64, mimeType } }),
+  removerFotoPerfil: async (usuarioId: string) =>
+    chamarPublicaMetodo<Perfil>('DELETE', 'perfil/foto', { usuarioId }),
   alterarSenha: async (usuarioId: string, nova_senha: string, senha_atual?: string) =>
-    chamarPublicaMetodo(
-      'POST',
-      'perfil/senha',
+    chamarPublicaMetodo('POST', 'perfil/senha', {
       usuarioId,
-      senha_atual === undefined ? { nova_senha } : { nova_senha, senha_atual },
-    ),
+      corpo: senha_atual === undefined ? { nova_senha } : { nova_senha, senha_atual },
+    }),
   excluirConta: async (usuarioId: string, motivo: string, confirmacao: string) =>
-    chamarPublicaMetodo('DELETE', 'perfil', usuarioId, { motivo, confirmacao }),
+    chamarPublicaMetodo('DELETE', 'perfil', { usuarioId, corpo: { motivo, confirmacao } }),
   acesso: async (usuarioId: string) => chamarPublica<Acesso>('acesso', usuarioId),
   assinatura: async (usuarioId: string) => chamarPublica<Assinatura>('pagamentos', usuarioId),
   criarCheckout: async (usuarioId: string, codigo?: string | null) =>
-    chamarPublicaMetodo<Checkout>('POST', 'pagamentos/checkout', usuarioId, codigo ? { codigo } : undefined),
+    chamarPublicaMetodo<Checkout>('POST', 'pagamentos/checkout', {
+      usuarioId,
+      corpo: codigo ? { codigo } : undefined,
+    }),
   conferirPagamento: async (usuarioId: string, pagamentoId: string) =>
-    chamarPublicaMetodo<AcessoConferido>('POST', `pagamentos/${segmento(pagamentoId)}/conferir`, usuarioId),
+    chamarPublicaMetodo<AcessoConferido>('POST', `pagamentos/${segmento(pagamentoId)}/conferir`, { usuarioId }),
   conferirPendentes: async (usuarioId: string) =>
-    chamarPublicaMetodo<Acesso>('POST', 'pagamentos/conferir', usuarioId),
+    chamarPublicaMetodo<Acesso>('POST', 'pagamentos/conferir', { usuarioId }),
   cancelarPagamento: async (usuarioId: string, pagamentoId: string) =>
-    chamarPublicaMetodo('DELETE', `pagamentos/${segmento(pagamentoId)}`, usuarioId),
+    chamarPublicaMetodo('DELETE', `pagamentos/${segmento(pagamentoId)}`, { usuarioId }),
   meusCupons: async (usuarioId: string) => chamarPublica<MeuCupom[]>('meus-cupons', usuarioId),
   historico: async (usuarioId: string) => chamarPublica<HistoricoUsuario>('historico', usuarioId),
-  // coupon id first
-  cupomComprado: async (cupomId: string, usuarioId: string) =>
+  cupomComprado: async (usuarioId: string, cupomId: string) =>
     chamarPublica<CupomComprado>(`cupons/${segmento(cupomId)}/comprado`, usuarioId),
   validar: async (usuarioId: string, cupom_id: string, qr: string) =>
-    chamarPublicaMetodo<ResultadoValidacao>('POST', 'validar', usuarioId, { cupom_id, qr }),
+    chamarPublicaMetodo<ResultadoValidacao>('POST', 'validar', { usuarioId, corpo: { cupom_id, qr } }),
   abrirCupomOnline: async (usuarioId: string, cupomId: string) =>
-    chamarPublicaMetodo<AtendimentoOnline>('POST', `cupons/${segmento(cupomId)}/online`, usuarioId),
+    chamarPublicaMetodo<AtendimentoOnline>('POST', `cupons/${segmento(cupomId)}/online`, { usuarioId }),
   registrarEconomia: async (
     usuarioId: string,
     resgateId: string,
     valor_conta_cents: number,
     economia_cents: number,
   ) =>
-    chamarPublicaMetodo('POST', `resgates/${segmento(resgateId)}/economia`, usuarioId, {
-      valor_conta_cents,
-      economia_cents,
+    chamarPublicaMetodo('POST', `resgates/${segmento(resgateId)}/economia`, {
+      usuarioId,
+      corpo: { valor_conta_cents, economia_cents },
     }),
   avaliar: async (
     usuarioId: string,
@@ -291,22 +273,19 @@ export const api = {
     comentario: string | null | undefined,
     primeira_vez: boolean | null,
   ) =>
-    chamarPublicaMetodo('POST', `resgates/${segmento(resgateId)}/avaliacao`, usuarioId, {
-      nota,
-      comentario: comentarioLimpo(comentario),
-      primeira_vez,
+    chamarPublicaMetodo('POST', `resgates/${segmento(resgateId)}/avaliacao`, {
+      usuarioId,
+      corpo: { nota, comentario: comentarioLimpo(comentario), primeira_vez },
     }),
-  // coupon id first
-  comprarCupom: async (cupomId: string, usuarioId: string) =>
-    chamarPublicaMetodo('POST', `cupons/${segmento(cupomId)}/comprar`, usuarioId),
+  comprarCupom: async (usuarioId: string, cupomId: string) =>
+    chamarPublicaMetodo('POST', `cupons/${segmento(cupomId)}/comprar`, { usuarioId }),
   favoritos: async (usuarioId: string): Promise<unknown> => chamarPublica('favoritos', usuarioId),
-  // coupon id first
-  cupomFavorito: async (cupomId: string, usuarioId: string) =>
+  cupomFavorito: async (usuarioId: string, cupomId: string) =>
     chamarPublica<EstadoFavorito>(`cupons/${segmento(cupomId)}/favorito`, usuarioId),
-  favoritarCupom: async (cupomId: string, usuarioId: string) =>
-    chamarPublicaMetodo('POST', `cupons/${segmento(cupomId)}/favorito`, usuarioId),
-  desfavoritarCupom: async (cupomId: string, usuarioId: string) =>
-    chamarPublicaMetodo('DELETE', `cupons/${segmento(cupomId)}/favorito`, usuarioId),
+  favoritarCupom: async (usuarioId: string, cupomId: string) =>
+    chamarPublicaMetodo('POST', `cupons/${segmento(cupomId)}/favorito`, { usuarioId }),
+  desfavoritarCupom: async (usuarioId: string, cupomId: string) =>
+    chamarPublicaMetodo('DELETE', `cupons/${segmento(cupomId)}/favorito`, { usuarioId }),
 
   admin,
 };

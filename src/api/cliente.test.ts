@@ -43,7 +43,7 @@ type Espera =
 const KINDS = {
   chamarAuth: () => chamarAuth('login', { email: 'a@b.c' }),
   chamarAuthAutenticado: () => chamarAuthAutenticado('email/confirmar', { codigo: '123456' }),
-  chamarPublicaMetodo: () => chamarPublicaMetodo('POST', 'validar', 'u1', { qr: 'x' }),
+  chamarPublicaMetodo: () => chamarPublicaMetodo('POST', 'validar', { usuarioId: 'u1', corpo: { qr: 'x' } }),
   chamarAdmin: () => chamarAdmin('GET', 'usuarios', 'tok'),
   trocarSenha: () => api.trocarSenha('tok', 'nova-senha'),
   esqueciSenha: () => api.esqueciSenha('a@b.c'),
@@ -301,7 +301,7 @@ describe('headers', () => {
     await chamarPublica('meus-cupons', '');
     await chamarPublica('meus-cupons', 'u-42');
     definirTokenSessao('tok-1');
-    await chamarPublicaMetodo('DELETE', 'perfil/foto', '');
+    await chamarPublicaMetodo('DELETE', 'perfil/foto', { usuarioId: '' });
     const [semNada, comId, comToken] = chamadas(fetchFalso);
     expect(semNada.headers).toStrictEqual({ 'Content-Type': 'application/json' });
     expect(comId.headers).toStrictEqual({ 'Content-Type': 'application/json', 'x-usuario-id': 'u-42' });
@@ -369,7 +369,7 @@ describe('headers', () => {
 
   test('JSON bodies leave absent fields out and keep nulls', async () => {
     fetchFalso.mockImplementation(async () => resposta(200, '{}'));
-    await chamarPublicaMetodo('POST', 'x', 'u1', { a: undefined, b: null, c: 'ç' });
+    await chamarPublicaMetodo('POST', 'x', { usuarioId: 'u1', corpo: { a: undefined, b: null, c: 'ç' } });
     expect(chamadas(fetchFalso)[0].corpo).toBe('{"b":null,"c":"ç"}');
   });
 });

@@ -156,57 +156,76 @@ export async function lerJsonOuVazio(resposta: Response): Promise<unknown> {
 
 const CONTEUDO_JSON = 'application/json';
 
-function autorizacao(token: string | null): Record<string, string> {
-  return token !== null ? { Authorization: `Bearer ${token}` } : {};
+/** How a successful reply is read: strictly as JSON, as JSON or an empty record, or not at all. */
+export type LeituraResposta = 'json' | 'jsonOuVazio' | 'nenhuma';
+
+export type Pedido = {
+  metodo?: string;
+  /** Sent as the bearer token; null or absent sends none. */
+  token?: string | null;
+  /** Sent as `x-usuario-id` when not empty. */
+  usuarioId?: string | null;
+  /** Sent as JSON; absent sends no body. */
+  corpo?: unknown;
+  /** Whether the request names its content as JSON; on unless told. */
+  json?: boolean;
+  leitura?: LeituraResposta;
+  /** A failed reply becomes this message alone, unread, and is no news about the session. */
+  mensagemFalha?: string;
+  /** Without the time-out a lost connection reaches the caller as the HTTP client's own error. */
+  semTempoLimite?: boolean;
+};
+
+function cabecalhos({ token, usuarioId, json = true }: Pedido): Record<string, string> {
+  const headers: Record<string, string> = json ? { 'Content-Type': CONTEUDO_JSON } : {};
+  if (typeof usuarioId === 'string' && usuarioId !== '') headers['x-usuario-id'] = usuarioId;
+  if (typeof token === 'string') headers.Authorization = `Bearer ${token}`;
+  return headers;
 }
 
-async function enviarJson<T>(
-  endereco: string,
-  opcoes: OpcoesRequisicao,
-  ler: (resposta: Response) => Promise<unknown>,
-): Promise<T> {
-  const resposta = await fetchComTimeout(endereco, opcoes);
-  const corpo = await ler(resposta);
-  if (!resposta.ok) throw erroDaResposta(corpo, resposta.status);
-  return corpo as T;
+/**
+ * Every call to the server: the headers, the time-out and the error model are set here. A failed
+ * reply is read as JSON the way its success would be (an unread success reads the failure leniently)
+ * and becomes an `ErroApi`.
+ */
+export async function requisitar<T = unknown>(caminho: string, pedido: Pedido = {}): Promise<T> {
+  const { metodo = 'GET', corpo, leitura = 'jsonOuVazio', mensagemFalha, semTempoLimite } = pedido;
+  const opcoes: OpcoesRequisicao = { method: metodo, headers: cabecalhos(pedido) };
+  if (corpo !== undefined) opcoes.body = JSON.stringify(corpo);
+  const endereco = enderecoApi(caminho);
+  const resposta = semTempoLimite ? await fetch(endereco, opcoes) : await fetchComTimeout(endereco, opcoes);
+  if (!resposta.ok) {
+    if (mensagemFalha !== undefined) throw new ErroApi(mensagemFalha, resposta.status);
+    throw erroDaResposta(await (leitura === 'json' ? lerJson : lerJsonOuVazio)(resposta), resposta.status);
+  }
+  if (leitura === 'nenhuma') return undefined as T;
+  return (await (leitura === 'json' ? lerJson : lerJsonOuVazio)(resposta)) as T;
 }
 
 export function chamarAuth<T = unknown>(caminho: string, corpo: unknown): Promise<T> {
-  return enviarJson<T>(
-    enderecoApi(`/auth/${caminho}`),
-    { method: 'POST', headers: { 'Content-Type': CONTEUDO_JSON }, body: JSON.stringify(corpo) },
-    lerJson,
-  );
+  return requisitar<T>(`/auth/${caminho}`, { metodo: 'POST', corpo, leitura: 'json' });
 }
 
 export function chamarAuthAutenticado<T = unknown>(caminho: string, corpo: unknown = {}): Promise<T> {
-  return enviarJson<T>(
-    enderecoApi(`/auth/${caminho}`),
-    {
-      method: 'POST',
-      headers: { 'Content-Type': CONTEUDO_JSON, ...autorizacao(tokenSessao) },
-      body: JSON.stringify(corpo),
-    },
-    lerJson,
-  );
+  return requisitar<T>(`/auth/${caminho}`, { metodo: 'POST', token: tokenSessao, corpo, leitura: 'json' });
 }
+
+export type OpcoesPublica = {
+  /** The member the call is for; partner and influencer calls are named by the token alone. */
+  usuarioId?: string | null;
+  corpo?: unknown;
+};
 
 export function chamarPublicaMetodo<T = unknown>(
   metodo: string,
   caminho: string,
-  usuarioId?: string | null,
-  corpo?: unknown,
+  { usuarioId, corpo }: OpcoesPublica = {},
 ): Promise<T> {
-  const headers: Record<string, string> = { 'Content-Type': CONTEUDO_JSON };
-  if (typeof usuarioId === 'string' && usuarioId !== '') headers['x-usuario-id'] = usuarioId;
-  Object.assign(headers, autorizacao(tokenSessao));
-  const opcoes: OpcoesRequisicao = { method: metodo, headers };
-  if (corpo !== undefined) opcoes.body = JSON.stringify(corpo);
-  return enviarJson<T>(enderecoApi(`/public/${caminho}`), opcoes, lerJsonOuVazio);
+  return requisitar<T>(`/public/${caminho}`, { metodo, token: tokenSessao, usuarioId, corpo });
 }
 
 export function chamarPublica<T = unknown>(caminho: string, usuarioId?: string | null): Promise<T> {
-  return chamarPublicaMetodo<T>('GET', caminho, usuarioId);
+  return chamarPublicaMetodo<T>('GET', caminho, { usuarioId });
 }
 
 export function chamarAdmin<T = unknown>(
@@ -215,12 +234,7 @@ export function chamarAdmin<T = unknown>(
   token: string,
   corpo?: unknown,
 ): Promise<T> {
-  const opcoes: OpcoesRequisicao = {
-    method: metodo,
-    headers: { 'Content-Type': CONTEUDO_JSON, Authorization: `Bearer ${token}` },
-  };
-  if (corpo !== undefined) opcoes.body = JSON.stringify(corpo);
-  return enviarJson<T>(enderecoApi(`/admin/${caminho}`), opcoes, lerJsonOuVazio);
+  return requisitar<T>(`/admin/${caminho}`, { metodo, token, corpo });
 }
 
 // ---- paths and queries ----

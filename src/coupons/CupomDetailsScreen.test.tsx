@@ -150,9 +150,9 @@ describe('favourite heart', () => {
     const desfavoritar = jest.spyOn(api, 'desfavoritarCupom').mockReturnValue(pedido.promessa);
     abrir();
     expect(await screen.findByLabelText('remover dos favoritos')).toBeOnTheScreen();
-    expect(api.cupomFavorito).toHaveBeenCalledWith('c1', 'u1');
+    expect(api.cupomFavorito).toHaveBeenCalledWith('u1', 'c1');
     fireEvent.press(screen.getByLabelText('remover dos favoritos'));
-    expect(desfavoritar).toHaveBeenCalledWith('c1', 'u1');
+    expect(desfavoritar).toHaveBeenCalledWith('u1', 'c1');
     expect(screen.getByLabelText('adicionar aos favoritos')).toBeOnTheScreen();
     await act(async () => pedido.rejeitar(new Error('falhou')));
     expect(screen.getByLabelText('remover dos favoritos')).toBeOnTheScreen();
@@ -164,7 +164,7 @@ describe('favourite heart', () => {
     const favoritar = jest.spyOn(api, 'favoritarCupom').mockResolvedValue({});
     abrir();
     fireEvent.press(screen.getByLabelText('adicionar aos favoritos'));
-    expect(favoritar).toHaveBeenCalledWith('c1', 'u1');
+    expect(favoritar).toHaveBeenCalledWith('u1', 'c1');
     await act(async () => leitura.resolver({ favorito: false }));
     expect(screen.getByLabelText('remover dos favoritos')).toBeOnTheScreen();
   });

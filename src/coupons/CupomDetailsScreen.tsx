@@ -59,13 +59,13 @@ export function CupomDetailsScreen({
   // A visitor has neither to ask for.
   const comUsuario = { automatica: Boolean(usuarioId) };
   const favoritoLido = useLeitura(
-    () => api.cupomFavorito(cupom.id, usuarioId).then((r) => ({ chave, favorito: favoritoDaResposta(r) })),
+    () => api.cupomFavorito(usuarioId, cupom.id).then((r) => ({ chave, favorito: favoritoDaResposta(r) })),
     [chave],
     comUsuario,
   );
   const usoLido = useLeitura(
     () =>
-      api.cupomComprado(cupom.id, usuarioId).then(
+      api.cupomComprado(usuarioId, cupom.id).then(
         (r) => ({ chave, marca: marcaDaResposta(r) }),
         () => ({ chave, marca: NENHUMA }),
       ),
@@ -87,7 +87,7 @@ export function CupomDetailsScreen({
     const antes = favorito;
     const desta = chave;
     setTocado({ chave: desta, favorito: !antes });
-    const pedido = antes ? api.desfavoritarCupom(cupom.id, usuarioId) : api.favoritarCupom(cupom.id, usuarioId);
+    const pedido = antes ? api.desfavoritarCupom(usuarioId, cupom.id) : api.favoritarCupom(usuarioId, cupom.id);
     pedido.catch(() => {
       // the heart goes back to what the server holds
       setTocado((atual) => (atual?.chave === desta ? null : atual));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,8 @@ import { LeitorQr, usePermissaoCamera } from '../platform/camera';
 import { abrirAjustes, abrirLink } from '../platform/links';
 import { useAcesso } from '../session/acesso';
 import { fonts, radius, spacing, useEstilos, type Paleta } from '../theme';
-import { ESQUEMAS_WEB, linkSeguro } from '../ui/linkSeguro';
+import { ESQUEMAS_WEB, linkSeguro } from '../regras/linkSeguro';
+import { BotaoAcao, Portao, type CasoPortao } from './PortaoCupom';
 import type { Cupom, Restaurante } from './repository';
 import {
   acaoDaCamera,
@@ -20,8 +21,6 @@ import {
   type RegistroAtendimento,
 } from './validacao';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
-
-type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface CupomScreenProps {
   cupom: Cupom;
@@ -311,90 +310,10 @@ export function CupomScreen({
   );
 }
 
-type CasoPortao = 'entrar' | 'assinar';
-
-const PORTOES: Record<
-  CasoPortao,
-  {
-    testID: string;
-    icone: NomeIcone;
-    titulo: string;
-    texto: string;
-    botaoIcone: NomeIcone;
-    botao: string;
-    botaoTestID: string;
-  }
-> = {
-  entrar: {
-    testID: 'cupom.gate',
-    icone: 'person-outline',
-    titulo: T.gateTitulo,
-    texto: T.gateTexto,
-    botaoIcone: 'login',
-    botao: T.gateBotao,
-    botaoTestID: 'cupom.entrar',
-  },
-  assinar: {
-    testID: 'cupom.lock',
-    icone: 'lock',
-    titulo: T.lockTitulo,
-    texto: T.lockTexto,
-    botaoIcone: 'lock-open',
-    botao: T.lockBotao,
-    botaoTestID: 'cupom.planos',
-  },
-};
-
-function Portao({ caso, onPress }: { caso: CasoPortao; onPress: () => void }) {
-  const e = useEstilos(criarEstilos);
-  const p = PORTOES[caso];
-  return (
-    <View style={e.portao} testID={p.testID}>
-      <View style={e.portaoIcone}>
-        <MaterialIcons name={p.icone} size={44} color={e.cores.primaria} />
-      </View>
-      <Text style={e.portaoTitulo}>{p.titulo}</Text>
-      <Text style={e.portaoTexto}>{p.texto}</Text>
-      <BotaoAcao testID={p.botaoTestID} icone={p.botaoIcone} texto={p.botao} variante="primaria" onPress={onPress} />
-    </View>
-  );
-}
-
-type VarianteBotaoAcao = 'primaria' | 'amarela';
-
-function BotaoAcao(props: {
-  testID: string;
-  icone: NomeIcone;
-  texto: string;
-  variante: VarianteBotaoAcao;
-  desabilitado?: boolean;
-  onPress: () => void;
-}) {
-  const e = useEstilos(criarEstilos);
-  const v = e.variantes[props.variante];
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!props.desabilitado }}
-      disabled={props.desabilitado}
-      onPress={props.onPress}
-      style={({ pressed }) => [e.botao, v.fundo, (pressed || props.desabilitado) && e.apagado]}
-    >
-      <MaterialIcons name={props.icone} size={20} color={v.cor} />
-      <Text style={[e.botaoRotulo, { color: v.cor }]}>{props.texto}</Text>
-    </Pressable>
-  );
-}
-
 const LADO_MOLDURA = 240;
 const CANTO = 28;
 
 const criarEstilos = (p: Paleta) => {
-  const variantes: Record<VarianteBotaoAcao, { fundo: { backgroundColor: string }; cor: string }> = {
-    primaria: { fundo: { backgroundColor: p.primary }, cor: p.onPrimary },
-    amarela: { fundo: { backgroundColor: p.yellow }, cor: p.onSecondaryFixed },
-  };
   const canto = { position: 'absolute' as const, width: CANTO, height: CANTO, borderColor: p.primary };
   const folha = StyleSheet.create({
     tela: { flex: 1, backgroundColor: p.background },
@@ -483,35 +402,12 @@ const criarEstilos = (p: Paleta) => {
     mensagem: { fontFamily: fonts.semibold, fontSize: 14, color: p.error, textAlign: 'center' },
     acoes: { gap: spacing.sm },
     dica: { fontFamily: fonts.regular, fontSize: 14, color: p.onSurfaceVariant, textAlign: 'center' },
-    botao: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.xs,
-      minHeight: 52,
-      borderRadius: radius.pill,
-      paddingHorizontal: spacing.lg,
-    },
-    botaoRotulo: { fontFamily: fonts.bold, fontSize: 16 },
-    apagado: { opacity: 0.5 },
     botaoTexto: { alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
     botaoTextoRotulo: { fontFamily: fonts.bold, fontSize: 15, color: p.primary },
     pressionado: { opacity: 0.7 },
-    portao: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
-    portaoIcone: {
-      width: 88,
-      height: 88,
-      borderRadius: 44,
-      backgroundColor: p.surfaceContainerHigh,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    portaoTitulo: { fontFamily: fonts.extrabold, fontSize: 22, color: p.onSurface, textAlign: 'center' },
-    portaoTexto: { fontFamily: fonts.regular, fontSize: 15, color: p.onSurfaceVariant, textAlign: 'center' },
   });
   return {
     ...folha,
-    variantes,
     cores: { texto: p.onSurface, primaria: p.primary, apagada: p.onSurfaceVariant },
   };
 };

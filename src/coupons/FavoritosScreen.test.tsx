@@ -53,7 +53,7 @@ test('removal leaves at once and comes back at its place when the server refuses
   expect(ids()).toEqual(['c1', 'c3']);
   expect(screen.getByText('2 cupons salvos')).toBeTruthy();
   await act(async () => d.rejeitar(new ErroApi('não', 500)));
-  expect(s.desfavoritarCupom).toHaveBeenCalledWith('c2', 'u1');
+  expect(s.desfavoritarCupom).toHaveBeenCalledWith('u1', 'c2');
   expect(ids()).toEqual(['c1', 'c2', 'c3']);
 });
 

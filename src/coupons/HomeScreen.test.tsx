@@ -5,7 +5,7 @@ import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
-jest.mock('../app/AvisoAtualizacao', () => ({ AvisoAtualizacao: () => null }));
+jest.mock('./AvisoAtualizacao', () => ({ AvisoAtualizacao: () => null }));
 
 const restaurantes = [
   { id: 'r1', nome: 'Pastel do Zé', segmento: 'alimentacao', categoria: 'pastel' },
@@ -196,7 +196,7 @@ describe('claim', () => {
     });
     fireEvent.press(screen.getByTestId('cupomCard.c0'));
     await act(async () => {});
-    expect(s.comprarCupom).toHaveBeenCalledWith('c0', 'u1');
+    expect(s.comprarCupom).toHaveBeenCalledWith('u1', 'c0');
     expect(ordem).toEqual(['recarregar', 'assinar']);
   });
 });

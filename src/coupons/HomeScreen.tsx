@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
@@ -11,12 +10,10 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AvisoAtualizacao } from '../app/AvisoAtualizacao';
+import { AvisoAtualizacao } from './AvisoAtualizacao';
 import { PERFIL_SOCIAL_NOME, PERFIL_SOCIAL_URL } from '../config';
 import { abrirLink } from '../platform/links';
 import { useAcesso } from '../session/acesso';
@@ -24,20 +21,16 @@ import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } 
 import { Botao, Brand } from '../ui';
 import { alvoToque } from '../ui/alvoToque';
 import { CupomCard } from './CupomCard';
+import { GradePaginada } from './GradePaginada';
 import {
-  ESPACO_GRADE,
-  INTERVALO_ROTACAO_MS,
-  PAUSA_ARRASTO_MS,
   geometriaGrade,
   listaHome,
   ordenarPorSorteio,
-  paginaAposTique,
-  paginaDoDeslocamento,
   paginar,
   palavraPedidos,
   partesEconomia,
 } from './gradeHome';
-import { segmentosComCupons, type Cupom, type CupomMarcado, type Restaurante } from './repository';
+import { segmentosComCupons, type Cupom, type Restaurante } from './repository';
 import { SegmentoCarousel } from './SegmentoCarousel';
 import { useCatalogoCupons } from './useCatalogoCupons';
 import { FUNDO_CHEIO } from '../ui/fundo';
@@ -67,8 +60,6 @@ export const PASSOS_COMO_FUNCIONA: readonly { titulo: string; texto: string; tex
 const FUNDO_HOME = require('../../assets/bg-home.jpg');
 
 // Scroll events stop this long before the grid counts as resting (the web fires no momentum end).
-const REPOUSO_MS = 150;
-
 function novaSemente(): number {
   return Math.random();
 }
@@ -294,116 +285,6 @@ export function HomeScreen(props: HomeScreenProps) {
   );
 }
 
-interface GradePaginadaProps {
-  paginas: CupomMarcado[][];
-  larguraPagina: number;
-  larguraGrade: number;
-  larguraCelula: number;
-  renderCupom: (cupom: CupomMarcado) => ReactNode;
-}
-
-function GradePaginada({ paginas, larguraPagina, larguraGrade, larguraCelula, renderCupom }: GradePaginadaProps) {
-  const estilos = useEstilos(criarEstilos);
-  const total = paginas.length;
-  const listaRef = useRef<FlatList<CupomMarcado[]>>(null);
-  const paginaRef = useRef(0);
-  const pausaAte = useRef(0);
-  const repouso = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [pagina, setPagina] = useState(0);
-
-  const irPara = useCallback((p: number) => {
-    paginaRef.current = p;
-    setPagina(p);
-  }, []);
-
-  // A page count that no longer holds the current page sends the grid back to its start.
-  useEffect(() => {
-    if (total > 0 && paginaRef.current >= total) {
-      irPara(0);
-      listaRef.current?.scrollToOffset({ offset: 0, animated: false });
-    }
-  }, [total, irPara]);
-
-  useEffect(() => {
-    if (total < 2) return;
-    const timer = setInterval(() => {
-      const proxima = paginaAposTique(paginaRef.current, total, Date.now(), pausaAte.current);
-      if (proxima === null) return;
-      // The index follows the turn itself, not only a scroll that comes to rest.
-      irPara(proxima);
-      listaRef.current?.scrollToOffset({ offset: proxima * larguraPagina, animated: true });
-    }, INTERVALO_ROTACAO_MS);
-    return () => clearInterval(timer);
-  }, [total, larguraPagina, irPara]);
-
-  useEffect(
-    () => () => {
-      if (repouso.current) clearTimeout(repouso.current);
-    },
-    [],
-  );
-
-  const emRepouso = (deslocamento: number) => {
-    if (repouso.current) clearTimeout(repouso.current);
-    repouso.current = null;
-    const p = Math.min(Math.max(paginaDoDeslocamento(deslocamento, larguraPagina), 0), Math.max(total - 1, 0));
-    irPara(p);
-  };
-
-  const aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (repouso.current) clearTimeout(repouso.current);
-    repouso.current = setTimeout(() => emRepouso(x), REPOUSO_MS);
-  };
-
-  return (
-    <View>
-      <FlatList
-        ref={listaRef}
-        testID="home.grade"
-        data={paginas}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(_p, i) => String(i)}
-        getItemLayout={(_d, i) => ({ length: larguraPagina, offset: larguraPagina * i, index: i })}
-        initialNumToRender={1}
-        windowSize={3}
-        maxToRenderPerBatch={2}
-        scrollEventThrottle={32}
-        onScroll={aoRolar}
-        onScrollBeginDrag={() => {
-          pausaAte.current = Date.now() + PAUSA_ARRASTO_MS;
-        }}
-        onMomentumScrollEnd={(e) => emRepouso(e.nativeEvent.contentOffset.x)}
-        renderItem={({ item, index }) => (
-          <View style={[estilos.pagina, { width: larguraPagina }]} testID={`home.pagina.${index}`}>
-            <View style={[estilos.grade, { width: larguraGrade }]}>
-              {item.map((c) => (
-                <View key={c.id} style={{ width: larguraCelula }}>
-                  {renderCupom(c)}
-                </View>
-              ))}
-            </View>
-          </View>
-        )}
-      />
-      {total >= 2 ? (
-        <View style={estilos.pontos} testID="home.pontos">
-          {paginas.map((_p, i) => (
-            <View
-              key={i}
-              testID={`home.ponto.${i}`}
-              accessibilityState={{ selected: i === pagina }}
-              style={[estilos.ponto, i === pagina ? estilos.pontoAtual : estilos.pontoOutro]}
-            />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const criarEstilos = (c: Paleta) =>
   StyleSheet.create({
     tela: { flex: 1, backgroundColor: c.background },
@@ -433,19 +314,6 @@ const criarEstilos = (c: Paleta) =>
     linkTexto: { ...typography.labelLg, color: c.primary },
     linkIcone: { color: c.primary },
     aviso: { ...typography.bodyMd, color: c.onSurfaceVariant, textAlign: 'center' },
-    pagina: { alignItems: 'center' },
-    grade: { flexDirection: 'row', flexWrap: 'wrap', gap: ESPACO_GRADE },
-    pontos: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      justifyContent: 'center',
-      gap: 6,
-      marginTop: spacing.sm,
-      paddingHorizontal: spacing.marginMobile,
-    },
-    ponto: { height: 6, borderRadius: 3 },
-    pontoAtual: { width: 18, backgroundColor: c.primary },
-    pontoOutro: { width: 6, backgroundColor: c.outline },
     titulo: { ...typography.headlineSm, color: c.onSurface, marginBottom: spacing.sm },
     passos: {
       borderWidth: 1,

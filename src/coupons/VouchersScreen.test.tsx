@@ -58,7 +58,7 @@ describe('claim', () => {
     await abrir(p);
     fireEvent.press(screen.getByTestId('cupomCard.c1'));
     await act(async () => {});
-    expect(s.comprarCupom).toHaveBeenCalledWith('c1', 'u1');
+    expect(s.comprarCupom).toHaveBeenCalledWith('u1', 'c1');
     expect(p.onAbrir).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('cupomCard.c1'));
     expect(p.onAbrir).toHaveBeenCalledWith(expect.objectContaining({ id: 'c1' }), expect.objectContaining({ id: 'r2' }));

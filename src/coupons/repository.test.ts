@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { api, ErroApi } from '../api';
+import { GLIFOS } from '../theme/icones';
 import {
   CATEGORIAS,
   SEGMENTOS,
@@ -172,4 +173,8 @@ describe('tables', () => {
     expect(segmentosComCupons([c('x', 'ausente')], mapa)).toEqual(new Set());
     expect(segmentosComCupons([c('a', 'r1'), c('b', 'r2'), c('c', 'r1')], mapa)).toEqual(new Set(['alimentacao']));
   });
+});
+
+test('os ícones de segmento estão no corte', () => {
+  for (const s of SEGMENTOS) expect(Object.keys(GLIFOS.comunidade)).toContain(s.icone);
 });

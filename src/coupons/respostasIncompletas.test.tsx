@@ -16,7 +16,7 @@ import { VouchersScreen } from './VouchersScreen';
 // A reply that lacks its list or record, one load at a time, on every coupon screen: each one draws
 // its empty or error state and nothing throws.
 
-jest.mock('../app/AvisoAtualizacao', () => ({ AvisoAtualizacao: () => null }));
+jest.mock('./AvisoAtualizacao', () => ({ AvisoAtualizacao: () => null }));
 jest.mock('../platform/mapa', () => jest.requireActual('../platform/mapa.web'));
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),

@@ -1,6 +1,6 @@
 import { MAPS_WEB_BASE, WHATSAPP_HOSTS } from '../config';
 import { abrirLink } from '../platform/links';
-import { ESQUEMAS_AGENDAMENTO, linkSeguro } from '../ui/linkSeguro';
+import { ESQUEMAS_AGENDAMENTO, linkSeguro } from '../regras/linkSeguro';
 import type { Restaurante } from './repository';
 
 const MENSAGEM_AGENDAMENTO = 'Oi! Vim pelo talumi! Queria agendar: ';

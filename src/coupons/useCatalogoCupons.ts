@@ -147,7 +147,7 @@ export function useCatalogoCupons(
   const reivindicar = useCallback(
     async (cupom: Cupom, onAssinar: () => void): Promise<void> => {
       try {
-        await api.comprarCupom(cupom.id, usuarioId);
+        await api.comprarCupom(usuarioId, cupom.id);
         marcar(cupom.id, { comprado: true });
       } catch (erro) {
         // A screen that has gone no longer steers the route or opens dialogs.
@@ -176,8 +176,8 @@ export function useCatalogoCupons(
       const antes = cupom.favorito === true;
       marcar(cupom.id, { favorito: !antes });
       try {
-        if (antes) await api.desfavoritarCupom(cupom.id, usuarioId);
-        else await api.favoritarCupom(cupom.id, usuarioId);
+        if (antes) await api.desfavoritarCupom(usuarioId, cupom.id);
+        else await api.favoritarCupom(usuarioId, cupom.id);
       } catch {
         marcar(cupom.id, { favorito: antes });
       } finally {

@@ -1,10 +1,10 @@
-import { links } from '../app/info';
+import { links } from '../info';
 import { abrirLink } from '../platform/links';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { TermosScreen } from './TermosScreen';
 
 jest.mock('../platform/links', () => ({ abrirLink: jest.fn(async () => true) }));
-jest.mock('../app/info', () => ({ links: { termos: 'https://talumi.test/termos', privacidade: '', testflight: '' } }));
+jest.mock('../info', () => ({ links: { termos: 'https://talumi.test/termos', privacidade: '', testflight: '' } }));
 
 const ocupado = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled as boolean;
 

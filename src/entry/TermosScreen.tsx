@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { links } from '../app/info';
+import { links } from '../info';
 import { abrirLink } from '../platform/links';
 import { fonts, spacing, useEstilos, useTema, type Paleta } from '../theme';
 import { ALVO_LINK } from './FormEntrada';

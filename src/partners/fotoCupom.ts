@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { cortarParaAspecto } from '../ui';
+import { cortarParaAspecto } from '../regras/cortarParaAspecto';
 
 // expo-image-picker and expo-image-manipulator both have a web form (a file chooser and a canvas),
 // so the same steps serve the phone and the browser.

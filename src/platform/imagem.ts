@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { cortarParaAspecto } from '../ui/cortarParaAspecto';
+import { cortarParaAspecto } from '../regras/cortarParaAspecto';
 import type { EscolherImagem, PedidoImagem } from './imagem.tipos';
 
 export type { EscolherImagem, OrigemImagem, PedidoImagem, ResultadoImagem } from './imagem.tipos';

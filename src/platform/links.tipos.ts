@@ -10,4 +10,4 @@ export type AbrirAjustes = () => Promise<void>;
 /** Opens the app's store page: the store app where there is one, else the store's web page. Never rejects. */
 export type AbrirLoja = () => Promise<boolean>;
 
-export { linkPermitido } from '../ui/linkSeguro';
+export { linkPermitido } from '../regras/linkSeguro';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { LOJA_APP_URL, LOJA_WEB_URL } from '../config';
-import { ESQUEMAS_ABRIVEIS, linkSeguro } from '../ui/linkSeguro';
+import { ESQUEMAS_ABRIVEIS, linkSeguro } from '../regras/linkSeguro';
 import type { AbrirAjustes, AbrirLink, AbrirLoja, PodeAbrirLink } from './links.tipos';
 
 export type { AbrirAjustes, AbrirLink, AbrirLoja, PodeAbrirLink } from './links.tipos';

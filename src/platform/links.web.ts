@@ -1,5 +1,5 @@
 import { LOJA_WEB_URL } from '../config';
-import { ESQUEMAS_ABRIVEIS, linkSeguro } from '../ui/linkSeguro';
+import { ESQUEMAS_ABRIVEIS, linkSeguro } from '../regras/linkSeguro';
 import type { AbrirAjustes, AbrirLink, AbrirLoja, PodeAbrirLink } from './links.tipos';
 
 export type { AbrirAjustes, AbrirLink, AbrirLoja, PodeAbrirLink } from './links.tipos';

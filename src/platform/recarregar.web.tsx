@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import type { PropsRolagemRecarregavel } from './recarregar.tipos';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export type { PropsRolagemRecarregavel } from './recarregar.tipos';
 

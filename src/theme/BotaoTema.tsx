@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MODOS_TEMA } from './modos';
 import { useEstilos, useTema } from './TemaProvider';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from './icones';
 
 type Props = {
   /** Icon colour; `onBrandSurface` by default, for brand-coloured headers. */

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { type IconeMaterial as MaterialIcons } from './icones';
 
 export type ModoTema = 'auto' | 'claro' | 'escuro';
 

@@ -19,8 +19,7 @@ import {
   validarCupomNovo,
 } from '../formCupom';
 import { ASPECTO_FOTO_CUPOM, escolherImagem } from '../imagemAdmin';
-import { Filtros } from '../kit';
-import { Botao, Campo } from '../widgets';
+import { BotaoFolha, Campo, Filtros } from '../kit';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 import { EscolhaImagem } from './EscolhaImagem';
 import { chaveLinha } from '../useOcupados';
@@ -276,7 +275,7 @@ export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: Props
           onEscolherFoto={() => void escolherFotoCupom()}
           testID="admin.cupons.novo"
         />
-        <Botao
+        <BotaoFolha
           testID="admin.cupons.novo.cadastrar"
           label="cadastrar cupom"
           enviando={frame.enviando}
@@ -336,7 +335,7 @@ export function DialogosCupom({ frame, restaurante, cupons, mudarCupons }: Props
               <MaterialIcons name="qr-code-2" size={24} color={colors.primary} />
               <Text style={estilos.textoBotaoLinha}>ver QR do balcão deste cupom</Text>
             </Pressable>
-            <Botao
+            <BotaoFolha
               testID="admin.cupons.editar.salvar"
               label="salvar alterações"
               enviando={frame.enviando}

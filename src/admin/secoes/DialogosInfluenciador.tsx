@@ -5,9 +5,8 @@ import { spacing, typography, useEstilos, type Paleta } from '../../theme';
 import { FolhaAdmin } from '../cartoes';
 import type { PropsSecaoInfluenciadores } from '../contrato';
 import { dataCurta } from '../formatos';
-import { Codigo } from '../kit';
+import { BotaoFolha, Campo, Codigo, Stat } from '../kit';
 import { campoParaCents } from '../logica';
-import { Botao, Campo, Stat } from '../widgets';
 import { formatarPreco } from '../../session/acesso';
 import { copiarCodigo } from './copiarCodigo';
 import { GrupoFolha, LinhaAcaoFolha } from './pecasFolha';
@@ -84,7 +83,7 @@ export function DialogosInfluenciador({ frame, estado, mudar }: PropsSecaoInflue
           keyboardType="email-address"
           testID="influenciadores.novo.email"
         />
-        <Botao
+        <BotaoFolha
           label="cadastrar influenciador"
           onPress={() => void cadastrar()}
           enviando={enviando}
@@ -152,7 +151,7 @@ export function DialogosInfluenciador({ frame, estado, mudar }: PropsSecaoInflue
                 </View>
               </View>
             </GrupoFolha>
-            <Botao label="salvar alterações" onPress={() => salvar(aberto)} enviando={enviando} testID="influenciadores.config.salvar" />
+            <BotaoFolha label="salvar alterações" onPress={() => salvar(aberto)} enviando={enviando} testID="influenciadores.config.salvar" />
 
             <GrupoFolha titulo="Acesso ao painel">
               <LinhaAcaoFolha

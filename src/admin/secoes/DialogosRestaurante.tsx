@@ -19,7 +19,7 @@ import {
 } from '../formRestaurante';
 import { ASPECTO_LOGO, escolherImagem } from '../imagemAdmin';
 import { mensagemDe } from '../logica';
-import { Botao } from '../widgets';
+import { BotaoFolha } from '../kit';
 import { DialogosCupom, LinhaCupom } from './DialogosCupom';
 import { FormularioRestaurante } from './FormularioRestaurante';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
@@ -117,7 +117,7 @@ export function DialogosRestaurante({ frame, estado, mudar, cupons, mudarCupons 
         testID="admin.restaurantes.novo"
       >
         {formulario('admin.restaurantes.novo')}
-        <Botao
+        <BotaoFolha
           testID="admin.restaurantes.novo.cadastrar"
           label="cadastrar estabelecimento"
           enviando={frame.enviando}
@@ -164,7 +164,7 @@ export function DialogosRestaurante({ frame, estado, mudar, cupons, mudarCupons 
               <MaterialIcons name="qr-code-2" size={20} color={colors.primary} />
               <Text style={estilos.textoContorno}>ver QR do balcão (vale pra todos os cupons)</Text>
             </Pressable>
-            <Botao
+            <BotaoFolha
               testID="admin.restaurantes.config.salvar"
               label="salvar alterações"
               enviando={frame.enviando}

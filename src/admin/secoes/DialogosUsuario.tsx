@@ -4,8 +4,7 @@ import { api, type CupomAdmin, type UsuarioAdmin } from '../../api';
 import { spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import { FolhaAdmin } from '../cartoes';
 import type { PropsSecaoUsuarios } from '../contrato';
-import { Filtros } from '../kit';
-import { Botao, Campo } from '../widgets';
+import { BotaoFolha, Campo, Filtros } from '../kit';
 import { GrupoFolha, LinhaAcaoFolha } from './pecasFolha';
 import {
   CHIPS_PRESENTE,
@@ -123,7 +122,7 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
           secureTextEntry
           testID="usuarios.novo.senha"
         />
-        <Botao label="cadastrar cliente" onPress={() => void cadastrar()} enviando={enviando} testID="usuarios.novo.cadastrar" />
+        <BotaoFolha label="cadastrar cliente" onPress={() => void cadastrar()} enviando={enviando} testID="usuarios.novo.cadastrar" />
       </FolhaAdmin>
 
       <FolhaAdmin
@@ -145,7 +144,7 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
                 keyboardType="email-address"
                 testID="usuarios.config.email"
               />
-              <Botao label="salvar dados" onPress={() => salvarDados(aberto)} enviando={enviando} testID="usuarios.config.salvar" />
+              <BotaoFolha label="salvar dados" onPress={() => salvarDados(aberto)} enviando={enviando} testID="usuarios.config.salvar" />
             </GrupoFolha>
 
             <GrupoFolha titulo="Senha">
@@ -156,7 +155,7 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
                 secureTextEntry
                 testID="usuarios.config.senha"
               />
-              <Botao label="trocar senha" onPress={() => void trocarSenha(aberto)} enviando={enviando} testID="usuarios.config.trocarSenha" />
+              <BotaoFolha label="trocar senha" onPress={() => void trocarSenha(aberto)} enviando={enviando} testID="usuarios.config.trocarSenha" />
             </GrupoFolha>
 
             <GrupoFolha titulo="Permissões">
@@ -183,7 +182,7 @@ export function DialogosUsuario({ frame, estado, mudar }: PropsSecaoUsuarios) {
                 onChange={(diasPresente) => mudarForm({ diasPresente })}
                 testID="usuarios.presente"
               />
-              <Botao label="presentear assinatura" onPress={() => presentear(aberto)} enviando={enviando} testID="usuarios.presentear" />
+              <BotaoFolha label="presentear assinatura" onPress={() => presentear(aberto)} enviando={enviando} testID="usuarios.presentear" />
             </GrupoFolha>
 
             <GrupoFolha titulo="Cupons">

@@ -7,9 +7,8 @@ import { CampoEndereco } from '../CampoEndereco';
 import { posicaoDoTexto } from '../endereco';
 import type { FormRestauranteAdmin } from '../estado';
 import { formComEnderecoDigitado, formComLugar } from '../formRestaurante';
-import { Filtros } from '../kit';
+import { Campo, Filtros } from '../kit';
 import { MiniMapaEndereco } from '../MiniMapaEndereco';
-import { Campo } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 import { EscolhaImagem } from './EscolhaImagem';
 

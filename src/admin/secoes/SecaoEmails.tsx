@@ -22,9 +22,20 @@ import {
   tomEmail,
 } from '../emails';
 import { FORM_CAMPANHA_VAZIO } from '../estado';
-import { Bloco, BotaoIcone, BotaoPrimario, Contador, Etiqueta, Filtros, LinhaLista, Vazio } from '../kit';
+import {
+  Bloco,
+  BotaoFolha,
+  BotaoIcone,
+  BotaoPrimario,
+  Campo,
+  Contador,
+  Etiqueta,
+  Filtros,
+  LinhaLista,
+  Stat,
+  Vazio,
+} from '../kit';
 import { opcaoEscolhida } from '../filtros';
-import { Botao, Campo, Stat } from '../widgets';
 import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
 import { chaveLinha } from '../useOcupados';
 import { lerCampanha, lerEmail, lerPainel, listaDe, umDe } from './leituras';
@@ -287,7 +298,7 @@ export function SecaoEmails({ frame, estado, mudar }: PropsSecaoEmails) {
           style={estilos.corpo}
         />
         <Text style={estilos.nota}>{AJUDA_MARCACAO}</Text>
-        <Botao
+        <BotaoFolha
           label="salvar rascunho"
           enviando={enviando}
           onPress={() => void salvarRascunho()}
@@ -311,7 +322,7 @@ export function SecaoEmails({ frame, estado, mudar }: PropsSecaoEmails) {
           onChange={(emailTeste) => mudar({ emailTeste })}
           testID="admin.campanha.teste.email"
         />
-        <Botao
+        <BotaoFolha
           label="enviar teste"
           enviando={enviando}
           onPress={() => void enviarTeste()}

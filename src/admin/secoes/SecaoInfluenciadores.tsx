@@ -3,10 +3,21 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { InfluenciadorAdmin } from '../../api';
 import { spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import type { PropsSecaoInfluenciadores } from '../contrato';
-import { Bloco, BotaoPrimario, Busca, Codigo, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
+import {
+  BarraPaginas,
+  Bloco,
+  BotaoPrimario,
+  Busca,
+  Codigo,
+  Contador,
+  Etiqueta,
+  Filtros,
+  LinhaLista,
+  Miniatura,
+  Vazio,
+} from '../kit';
 import { opcaoEscolhida, type OpcaoDe } from '../filtros';
 import { paginar } from '../logica';
-import { BarraPaginas } from '../widgets';
 import { copiarCodigo } from './copiarCodigo';
 import { DialogosInfluenciador } from './DialogosInfluenciador';
 import { filtrarInfluenciadores, formDoInfluenciador, metaInfluenciador, type FiltroStatusInfluenciador } from './regrasInfluenciadores';

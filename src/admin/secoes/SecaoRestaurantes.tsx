@@ -5,11 +5,22 @@ import { spacing, useTema } from '../../theme';
 import type { PropsSecaoRestaurantes } from '../contrato';
 import { FORM_RESTAURANTE_VAZIO } from '../estado';
 import { filtrarRestaurantes, metaDoRestaurante, opcoesDistintas } from '../formRestaurante';
-import { Bloco, BotaoIcone, BotaoPrimario, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
+import {
+  BarraPaginas,
+  Bloco,
+  BotaoIcone,
+  BotaoPrimario,
+  Busca,
+  Contador,
+  Etiqueta,
+  Filtros,
+  LinhaLista,
+  Miniatura,
+  Vazio,
+} from '../kit';
 import { opcaoEscolhida, type OpcaoDe } from '../filtros';
 import type { FiltroStatusRestaurante } from '../estado';
 import { paginar } from '../logica';
-import { BarraPaginas } from '../widgets';
 import { abrirConfiguracao, DialogosRestaurante } from './DialogosRestaurante';
 import { chaveLinha } from '../useOcupados';
 import { lerRestaurante, listaDe } from './leituras';

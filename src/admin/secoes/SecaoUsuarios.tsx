@@ -5,10 +5,20 @@ import { useEstilos, useTema, type Paleta, spacing } from '../../theme';
 import { DIAS_INATIVO } from '../constantes';
 import type { PropsSecaoUsuarios } from '../contrato';
 import { agoraMs } from '../formatos';
-import { Bloco, BotaoPrimario, Busca, Contador, Etiqueta, Filtros, LinhaLista, Miniatura, Vazio } from '../kit';
+import {
+  BarraPaginas,
+  Bloco,
+  BotaoPrimario,
+  Busca,
+  Contador,
+  Etiqueta,
+  Filtros,
+  LinhaLista,
+  Miniatura,
+  Vazio,
+} from '../kit';
 import { opcaoEscolhida, type OpcaoDe } from '../filtros';
 import { paginar } from '../logica';
-import { BarraPaginas } from '../widgets';
 import { DialogosUsuario } from './DialogosUsuario';
 import {
   etiquetasCliente,

@@ -2,7 +2,7 @@ import { api } from '../api';
 import { abrirLoja } from '../platform/links';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { AvisoAtualizacao, versaoMaisNova } from './AvisoAtualizacao';
-import { versaoApp } from './info';
+import { versaoApp } from '../info';
 
 jest.mock('../platform/links', () => ({ abrirLoja: jest.fn(async () => true) }));
 
@@ -37,7 +37,7 @@ describe('AvisoAtualizacao', () => {
     expect(versaoApp).toBe('1.0.1');
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '7.3.2' } } }));
-      expect(jest.requireActual<typeof import('./info')>('./info').versaoApp).toBe('7.3.2');
+      expect(jest.requireActual<typeof import('../info')>('../info').versaoApp).toBe('7.3.2');
       jest.dontMock('expo-constants');
     });
   });
@@ -45,7 +45,7 @@ describe('AvisoAtualizacao', () => {
   test('without a manifest version the fallback is used', () => {
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '' } } }));
-      expect(jest.requireActual<typeof import('./info')>('./info').versaoApp).toBe('1.0.1');
+      expect(jest.requireActual<typeof import('../info')>('../info').versaoApp).toBe('1.0.1');
       jest.dontMock('expo-constants');
     });
   });

@@ -2,8 +2,7 @@ import glifosComunidade from '@expo/vector-icons/build/vendor/react-native-vecto
 import glifosIon from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import glifosMaterial from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { SEGMENTOS } from '../coupons/repository';
-import { GLIFOS } from './Icones';
+import { GLIFOS } from '.';
 
 const COMPLETOS: Record<keyof typeof GLIFOS, Record<string, number>> = {
   material: glifosMaterial,
@@ -16,9 +15,5 @@ describe('ícones cortados', () => {
     const corte: Record<string, number> = GLIFOS[familia];
     expect(Object.keys(corte).length).toBeGreaterThan(0);
     for (const [nome, codigo] of Object.entries(corte)) expect([nome, COMPLETOS[familia][nome]]).toEqual([nome, codigo]);
-  });
-
-  test('os ícones de segmento estão no corte', () => {
-    for (const s of SEGMENTOS) expect(Object.keys(GLIFOS.comunidade)).toContain(s.icone);
   });
 });

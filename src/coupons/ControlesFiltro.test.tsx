@@ -1,6 +1,6 @@
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { FolhaModal } from '../coupons/ControlesFiltro';
+import { FolhaModal } from './ControlesFiltro';
 import { act, renderizar } from '../test/render';
 
 const voltar = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));

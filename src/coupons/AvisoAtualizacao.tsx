@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { api } from '../api';
 import { abrirLoja } from '../platform/links';
 import { radius, spacing, typography, useEstilos, type Paleta } from '../theme';
-import { versaoApp } from './info';
+import { versaoApp } from '../info';
 import { IconeMaterial as MaterialIcons } from '../ui/Icones';
 
 function parteDaVersao(parte: string | undefined): number {

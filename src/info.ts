@@ -7,7 +7,7 @@ import {
   SUPORTE_WHATSAPP,
   TERMOS_URL,
   TESTFLIGHT_URL,
-} from '../config';
+} from './config';
 
 const VERSAO_PADRAO = '1.0.1';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { paletaClara } from '../theme';
-import { fireEvent, renderizarAsync, screen, within } from '../test/render';
+import { paletaClara } from '../../theme';
+import { fireEvent, renderizarAsync, screen, within } from '../../test/render';
 import {
   Barra,
   Bloco,
@@ -19,7 +19,7 @@ import {
   Metrica,
   Miniatura,
   textoContador,
-} from './kit';
+} from '.';
 
 const c = paletaClara;
 
