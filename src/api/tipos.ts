@@ -1,4 +1,5 @@
 // Records as the server sends and receives them (snake_case, except where the server uses camelCase).
+// Declarations only, one file for the whole API table, so each record is found in one place.
 
 /** Body of a failed reply, kept whole in `ErroApi.dados`. */
 export interface CorpoErro {

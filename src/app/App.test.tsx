@@ -1,3 +1,5 @@
+// The root's routes in one file (start-up, one device per account, failing screens, lost session,
+// offer, tabs, gates): longer than 450 lines because every case starts the whole root.
 import { api, definirTokenSessao, ErroApi, erroDaResposta } from '../api';
 import { chamadas, instalarFetch, respostaJson } from '../api/testeFetch';
 import type { Acesso, SessaoLogin, Usuario } from '../api/tipos';

@@ -1,3 +1,6 @@
+// The root: session, sign-in outcomes and one case per route of the screen table. It passes
+// 450 lines because every route is wired here in a few lines each; the rules it applies live in
+// rotas.ts, the screens' own loaders beside each screen.
 import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';

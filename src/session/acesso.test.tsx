@@ -1,3 +1,5 @@
+// The access context in one file (prices, guest, loading, late replies, checkout): longer than
+// 450 lines because every case runs inside the same provider and fake server.
 import { act, render, renderHook } from '@testing-library/react-native';
 import { useEffect } from 'react';
 

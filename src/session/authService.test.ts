@@ -1,3 +1,5 @@
+// The stored session's whole contract in one file (key move, start-up load, sign-ins, sign-out,
+// lost session): longer than 450 lines because each rule shares the same fake secure store.
 import * as SecureStore from 'expo-secure-store';
 
 import { api, definirTokenSessao } from '../api';
