@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -91,7 +91,9 @@ export function HomeScreen(props: HomeScreenProps) {
   const [segmento, setSegmento] = useState('todos');
   const [semente, setSemente] = useState(novaSemente);
 
-  const lista = useMemo(() => listaHome(cupons, indice, segmento), [cupons, indice, segmento]);
+  // The chosen chip lights at once; the grid follows as a low-priority render.
+  const segmentoDaGrade = useDeferredValue(segmento);
+  const lista = useMemo(() => listaHome(cupons, indice, segmentoDaGrade), [cupons, indice, segmentoDaGrade]);
   const paginas = useMemo(() => paginar(ordenarPorSorteio(lista, semente)), [lista, semente]);
   const comCupons = useMemo(() => segmentosComCupons(cupons, indice), [cupons, indice]);
   const { larguraGrade, larguraCelula } = geometriaGrade(larguraJanela);
@@ -379,8 +381,9 @@ function GradePaginada({ paginas, larguraPagina, larguraGrade, larguraCelula, re
         renderItem={({ item, index }) => (
           <View style={[estilos.pagina, { width: larguraPagina }]} testID={`home.pagina.${index}`}>
             <View style={[estilos.grade, { width: larguraGrade }]}>
-              {item.map((c) => (
-                <View key={c.id} style={{ width: larguraCelula }}>
+              {item.map((c, i) => (
+                // by place: a new segment updates the cards in place rather than remounting them
+                <View key={i} style={{ width: larguraCelula }}>
                   {renderCupom(c)}
                 </View>
               ))}

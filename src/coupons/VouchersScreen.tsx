@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,6 +71,10 @@ const CelulaCupom = memo(function CelulaCupom({
   );
 });
 
+// Cells keyed by place: a new filter result updates the visible cards in place instead of
+// unmounting them all and mounting others.
+const chavePorPosicao = (_c: CupomMarcado, i: number) => `p${i}`;
+
 export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: VouchersScreenProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
@@ -113,9 +117,12 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
     }
   }
 
+  // The controls answer at once; the list follows as a low-priority render, and a newer change
+  // (the next letter) abandons a list render still under way.
+  const filtrosDaLista = useDeferredValue(filtros);
   const filtrados = useMemo(
-    () => filtrarCatalogo(cupons, indice, filtros, posicao),
-    [cupons, indice, filtros, posicao],
+    () => filtrarCatalogo(cupons, indice, filtrosDaLista, posicao),
+    [cupons, indice, filtrosDaLista, posicao],
   );
   const ativos = contarFiltrosAtivos(filtros);
 
@@ -251,7 +258,7 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
       <FlatList
         testID="vouchers.lista"
         data={filtrados}
-        keyExtractor={(c) => c.id}
+        keyExtractor={chavePorPosicao}
         numColumns={2}
         renderItem={renderCupom}
         ListHeaderComponent={cabecalho}
