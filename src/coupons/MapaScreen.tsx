@@ -26,6 +26,7 @@ import { BASE_FLUTUANTES, BORDA_INFERIOR_MAPA, criarEstilos, FOLHA_FECHADA } fro
 import { FolhaFiltros } from './mapa/FolhaFiltros';
 import { FolhaOnline } from './mapa/FolhaOnline';
 import { criarArrastoFolha, FolhaPerto, molaFolha } from './mapa/FolhaPerto';
+import { juntarAoPool } from './mapa/poolPinos';
 import { PinoTalumi, TAMANHO_PINO } from './PinoTalumi';
 import { repository, type Cupom, type Restaurante } from './repository';
 import { useNearby } from './useNearby';
@@ -114,6 +115,10 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   const contagem = contarFiltros(filtros);
   const pinos = useMemo(() => filtrados.filter(temGeo), [filtrados]);
   const pinosVistos = useMemo(() => pinosNaVista(pinos, vista), [pinos, vista]);
+  // Pins once mounted stay mounted (the map hides those out of view), so a zoom neither unmounts nor mounts hundreds.
+  const [pool, setPool] = useState<readonly (typeof pinos)[number][]>([]);
+  const novoPool = juntarAoPool(pool, pinos, pinosVistos);
+  if (novoPool !== pool) setPool(novoPool);
   const online = useMemo(() => entradasOnline(cupons, restaurantes), [cupons, restaurantes]);
   const doCard = useMemo(() => filtrados.find((r) => r.id === selecionado) ?? null, [filtrados, selecionado]);
   const cuponsCard = useMemo(() => (doCard ? cuponsDoCard(grupos.get(doCard.id) ?? []) : []), [doCard, grupos]);
@@ -171,7 +176,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
     moverFolha(false);
   };
 
-  // One callback for every pin across renders, so a pin redraws only when its own partner changes.
+  // One callback for every pin and row across renders, so each redraws only when its own partner changes.
   const escolherAtual = useRef(escolher);
   useLayoutEffect(() => {
     escolherAtual.current = escolher;
@@ -213,7 +218,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
         onPress={aoTocarMapa}
         onRegionChangeComplete={setVista}
       >
-        {pinosVistos.map((r) => (
+        {novoPool.map((r) => (
           // A new colour mode redraws the pins, which do not track their view.
           <PinoParceiro key={`${r.id}.${escuro ? 'e' : 'c'}`} restaurante={r} aoEscolher={aoEscolherPino} />
         ))}
@@ -332,7 +337,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
         carregando={carregando}
         busca={filtros.busca}
         contagemFiltros={contagem}
-        onEscolher={escolher}
+        onEscolher={aoEscolherPino}
       />
 
       <FolhaFiltros

@@ -1,4 +1,5 @@
 // The "Perto de você" sheet: a header that opens it (by press or drag) and the list of partners.
+import { memo, useCallback } from 'react';
 import { Animated, FlatList, PanResponder, Pressable, Text, View } from 'react-native';
 
 import { useEstilos, useTema } from '../../theme';
@@ -64,7 +65,19 @@ export interface FolhaPertoProps {
 export function FolhaPerto(props: FolhaPertoProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
-  const { offset, arrasto, aberta, restaurantes: filtrados, grupos, selecionado } = props;
+  const { offset, arrasto, aberta, restaurantes: filtrados, grupos, selecionado, onEscolher } = props;
+  // Rows are memoised: choosing a partner redraws the one or two rows whose mark flips, not the list.
+  const renderItem = useCallback(
+    ({ item }: { item: Restaurante }) => (
+      <LinhaRestaurante
+        restaurante={item}
+        selecionado={item.id === selecionado}
+        temOnline={(grupos.get(item.id) ?? []).some(ehOnline)}
+        onEscolher={onEscolher}
+      />
+    ),
+    [selecionado, grupos, onEscolher],
+  );
   return (
     <Animated.View
       testID="mapa.folha"
@@ -107,24 +120,17 @@ export function FolhaPerto(props: FolhaPertoProps) {
             </Text>
           )
         }
-        renderItem={({ item }) => (
-          <LinhaRestaurante
-            restaurante={item}
-            selecionado={item.id === selecionado}
-            temOnline={(grupos.get(item.id) ?? []).some(ehOnline)}
-            onPress={() => props.onEscolher(item)}
-          />
-        )}
+        renderItem={renderItem}
       />
     </Animated.View>
   );
 }
 
-function LinhaRestaurante(props: {
+const LinhaRestaurante = memo(function LinhaRestaurante(props: {
   restaurante: Restaurante;
   selecionado: boolean;
   temOnline: boolean;
-  onPress: () => void;
+  onEscolher: (r: Restaurante) => void;
 }) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
@@ -134,7 +140,7 @@ function LinhaRestaurante(props: {
       testID={`mapa.linha.${r.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected: props.selecionado }}
-      onPress={props.onPress}
+      onPress={() => props.onEscolher(r)}
       style={[estilos.linha, props.selecionado && estilos.linhaSelecionada]}
     >
       <Logo restaurante={r} />
@@ -161,7 +167,7 @@ function LinhaRestaurante(props: {
       ) : null}
     </Pressable>
   );
-}
+});
 
 function Separador() {
   const estilos = useEstilos(criarEstilos);
