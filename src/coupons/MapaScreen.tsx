@@ -60,6 +60,22 @@ const PinoParceiro = memo(function PinoParceiro({
   );
 });
 
+/** Every pin of the pool; a camera move that keeps the pool redraws none of them, not even to compare. */
+const CamadaPinos = memo(function CamadaPinos({
+  pinos,
+  escuro,
+  aoEscolher,
+}: {
+  pinos: readonly (Restaurante & { lat: number; lng: number })[];
+  escuro: boolean;
+  aoEscolher: (r: Restaurante) => void;
+}) {
+  return pinos.map((r) => (
+    // A new colour mode redraws the pins, which do not track their view.
+    <PinoParceiro key={`${r.id}.${escuro ? 'e' : 'c'}`} restaurante={r} aoEscolher={aoEscolher} />
+  ));
+});
+
 export interface MapaScreenProps {
   onAbrirCupom?: (cupom: Cupom, restaurante: Restaurante) => void;
 }
@@ -218,10 +234,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
         onPress={aoTocarMapa}
         onRegionChangeComplete={setVista}
       >
-        {novoPool.map((r) => (
-          // A new colour mode redraws the pins, which do not track their view.
-          <PinoParceiro key={`${r.id}.${escuro ? 'e' : 'c'}`} restaurante={r} aoEscolher={aoEscolherPino} />
-        ))}
+        <CamadaPinos pinos={novoPool} escuro={escuro} aoEscolher={aoEscolherPino} />
       </MapaView>
 
       <View style={[estilos.topo, { top: insets.top + 12 }]} pointerEvents="box-none">

@@ -307,14 +307,18 @@ function useAncorado(
 
 type ElementoDom = { style: { left: string; top: string; opacity: string; display: string } };
 
-/** Writes a place straight onto a browser element; false where there is none (not mounted, or no DOM). */
-function escreverLugar(no: unknown, lugar: Lugar | null): boolean {
+/**
+ * Writes a place straight onto a browser element, only what differs from what it shows (`antes`);
+ * a marker hidden before and after is left alone. False where there is no element (not mounted, or no DOM).
+ */
+function escreverLugar(no: unknown, lugar: Lugar | null, antes: Lugar | null): boolean {
   const el = no as Partial<ElementoDom> | null;
   if (!lugar || !el || typeof el.style !== 'object' || el.style === null || !('display' in el.style)) return false;
-  el.style.left = `${lugar.left}px`;
-  el.style.top = `${lugar.top}px`;
-  el.style.opacity = String(lugar.opacity);
-  el.style.display = lugar.fora ? 'none' : '';
+  if (antes?.fora && lugar.fora) return true;
+  if (antes?.left !== lugar.left) el.style.left = `${lugar.left}px`;
+  if (antes?.top !== lugar.top) el.style.top = `${lugar.top}px`;
+  if (antes?.opacity !== lugar.opacity) el.style.opacity = String(lugar.opacity);
+  if (antes?.fora !== lugar.fora) el.style.display = lugar.fora ? 'none' : '';
   return true;
 }
 
@@ -323,10 +327,22 @@ const estiloDoLugar = ({ left, top, opacity, fora }: Lugar) => [{ left, top, opa
 function MarcadorFixo({ coordinate, anchor, onPress, title, pinColor, testID, tamanho, children }: MarcadorProps) {
   const estilos = useEstilos(criarEstilos);
   const elemento = useRef<View>(null);
-  const { contexto, aoMedir, lugarDo } = useAncorado(coordinate, anchor, tamanho, (lugar) =>
-    escreverLugar(elemento.current, lugar),
-  );
+  // What the element shows: set by each render, then by each camera move written straight onto it.
+  // A hidden marker is not moved while hidden, so a render then may not match it: it is rewritten whole.
+  const mostrado = useRef<Lugar | null>(null);
+  const desatualizado = useRef(false);
+  const { contexto, aoMedir, lugarDo } = useAncorado(coordinate, anchor, tamanho, (novo) => {
+    if (!escreverLugar(elemento.current, novo, mostrado.current)) return false;
+    if (mostrado.current?.fora && novo?.fora) desatualizado.current = true;
+    else mostrado.current = novo;
+    return true;
+  });
   const lugar = lugarDo();
+  useLayoutEffect(() => {
+    if (desatualizado.current) escreverLugar(elemento.current, lugar, null);
+    desatualizado.current = false;
+    mostrado.current = lugar;
+  });
   if (!contexto || !lugar) return null;
   return (
     <Pressable
