@@ -1,3 +1,5 @@
+// Past 450 lines on purpose: the header, the savings card and the paged grid with its dots share one
+// style sheet and one load; the pure rules (pages, rotation, geometry) already live in gradeHome.ts.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {

@@ -71,11 +71,8 @@ const CelulaCupom = memo(function CelulaCupom({
   );
 });
 
-/**
- * The search field keeps its own text, so a keystroke redraws only the field; the filters (and
- * the list) take it as a low-priority update. Nothing else writes the search, so the field stays
- * its only source.
- */
+// The field keeps its own text (nothing else writes the search), so a keystroke redraws only the
+// field; the filters and the list take it as a low-priority update.
 const CampoBusca = memo(function CampoBusca({ inicial, onMudar }: { inicial: string; onMudar: (texto: string) => void }) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
