@@ -1,4 +1,4 @@
-// `npm run bench [-- --vezes N] [-- --grande N] [-- --pequeno N] [-- --sem-export] [-- --perf]`: the catalogue's
+// `npm run bench [-- --vezes N] [-- --grande N] [-- --pequeno N] [-- --sem-export] [-- --perf] [-- --antes DIR]`: the catalogue's
 // speed with a large and a small store, in headless Chromium (e2e/bench/rodar.ts). Rebuilds dist/ when
 // it is missing or older than the app's sources. --perf also runs the shared perf script (TALUMI_PERF_SCRIPT,
 // default ../shared/perf/run.sh) for the bundle and first-frame ratios against a bare app.

@@ -19,6 +19,11 @@ export interface OpcoesMedida {
   /** With "mover": testID of the item to follow. */
   alvo?: string;
   evento: 'pointerdown' | 'keydown';
+  /**
+   * testID of a text field: `__bench.eco` then times the same press to the first painted frame in
+   * which the field's value holds `contem` (the field's own echo, apart from the list).
+   */
+  campo?: string;
   timeoutMs: number;
 }
 
@@ -89,8 +94,39 @@ export const SCRIPT_PAGINA = String.raw`
     Math.abs(a.x - b.x) >= 1 || Math.abs(a.y - b.y) >= 1 ||
     Math.abs(a.largura - b.largura) >= 1 || Math.abs(a.altura - b.altura) >= 1;
 
+  // the task after a frame's callbacks runs once that frame has been painted
+  const aposPintar = (fn) =>
+    requestAnimationFrame(() => {
+      const canal = new MessageChannel();
+      canal.port1.onmessage = fn;
+      canal.port2.postMessage(0);
+    });
+  const ecoDe = (o, contem) =>
+    new Promise((resolve, reject) => {
+      const aoEvento = () => {
+        window.removeEventListener(o.evento, aoEvento, true);
+        const t0 = performance.now();
+        const limite = setTimeout(() => reject(new Error('o campo ' + o.campo + ' não mostrou "' + contem + '" em ' + o.timeoutMs + ' ms')), o.timeoutMs);
+        // each frame's callbacks see what that frame paints
+        const olhar = () => {
+          const el = raizDe(o.campo);
+          const valor = el && 'value' in el ? String(el.value).toLowerCase() : '';
+          if (!valor.includes(contem)) return requestAnimationFrame(olhar);
+          const canal = new MessageChannel();
+          canal.port1.onmessage = () => {
+            clearTimeout(limite);
+            resolve({ ms: performance.now() - t0, domMs: NaN });
+          };
+          canal.port2.postMessage(0);
+        };
+        requestAnimationFrame(olhar);
+      };
+      window.addEventListener(o.evento, aoEvento, true);
+    });
+
   window.__bench = {
     medida: null,
+    eco: null,
     primeiro(o) {
       const el = primeiroVisivel(o);
       return el ? el.getAttribute('data-testid') : null;
@@ -133,6 +169,7 @@ export const SCRIPT_PAGINA = String.raw`
       const caixaAntes = o.espera === 'mover' ? caixaDe(o) : null;
       if (o.espera === 'mover' && !caixaAntes) throw new Error('o item ' + o.alvo + ' não está visível');
       const contem = (o.contem || '').toLowerCase();
+      window.__bench.eco = o.campo ? ecoDe(o, contem) : null;
       window.__bench.medida = new Promise((resolve, reject) => {
         let t0 = null;
         let feito = false;
@@ -153,12 +190,7 @@ export const SCRIPT_PAGINA = String.raw`
           const tDom = performance.now();
           observador.disconnect();
           clearTimeout(limite);
-          // the task after the next frame's callbacks runs once that frame has been painted
-          requestAnimationFrame(() => {
-            const canal = new MessageChannel();
-            canal.port1.onmessage = () => resolve({ ms: performance.now() - t0, domMs: tDom - t0 });
-            canal.port2.postMessage(0);
-          });
+          aposPintar(() => resolve({ ms: performance.now() - t0, domMs: tDom - t0 }));
         };
         const aoEvento = () => {
           if (t0 !== null) return;

@@ -6,8 +6,17 @@ import path from 'node:path';
 
 export const RAIZ = path.resolve(__dirname, '../..');
 
-export type ChavePerf = 'bundle_ratio_web_gzip' | 'bundle_ratio_android' | 'startup_first_frame_ratio';
-const CHAVES: ChavePerf[] = ['bundle_ratio_web_gzip', 'bundle_ratio_android', 'startup_first_frame_ratio'];
+export type ChavePerf =
+  | 'bundle_ratio_web_gzip'
+  | 'bundle_ratio_android'
+  | 'startup_first_frame_ratio'
+  | 'startup_fcp_ratio';
+const CHAVES: ChavePerf[] = [
+  'bundle_ratio_web_gzip',
+  'bundle_ratio_android',
+  'startup_first_frame_ratio',
+  'startup_fcp_ratio',
+];
 
 export interface ValorPerf {
   razao: number;

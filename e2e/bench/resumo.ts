@@ -14,6 +14,7 @@ export interface DadosResumo {
   catalogo: [Figura, Figura];
   mapa: [Figura, Figura];
   /** Large catalogue only. */
+  eco: Figura;
   busca: Figura;
   camera: Figura;
   perf: Perf;
@@ -49,14 +50,16 @@ export function linhasResumo(d: DadosResumo): [string, string, string][] {
   return [
     ['web JS, gzip, against the bare app', celulaPerf(d.perf, 'bundle_ratio_web_gzip'), '≤ 3.0×'],
     ['Android Hermes bundle, against the bare app', celulaPerf(d.perf, 'bundle_ratio_android'), '≤ 1.6×'],
-    ['first React frame in Chromium, against the bare app', celulaPerf(d.perf, 'startup_first_frame_ratio'), '≤ 1.5×'],
+    ['first React frame in Chromium, against the bare app', celulaPerf(d.perf, 'startup_first_frame_ratio'), '≤ 1.3×'],
+    ['first contentful paint in Chromium, against the bare app', celulaPerf(d.perf, 'startup_fcp_ratio'), '≤ 1.2×'],
     ['exported assets', assets, 'only what the app draws'],
     [
       `catalogue: first cards, ${n(d.cuponsGrande)} / ${n(d.cuponsPequeno)} coupons`,
       celulaRazao(d.catalogo),
       '≤ 1.3×',
     ],
-    [`catalogue: one typed letter → list redone, ${n(d.cuponsGrande)} coupons`, celulaMs(d.busca), '≤ 33 ms (two frames)'],
+    [`catalogue: one typed letter → the letter shows in the field, ${n(d.cuponsGrande)} coupons`, celulaMs(d.eco), '≤ 16 ms'],
+    [`catalogue: one typed letter → list redone, ${n(d.cuponsGrande)} coupons`, celulaMs(d.busca), '≤ 50 ms'],
     [`map: first pins, ${n(d.parceirosGrande)} / ${n(d.parceirosPequeno)} partners`, celulaRazao(d.mapa), '≤ 2×'],
     [`map: a camera move redrawn, ${n(d.parceirosGrande)} partners`, celulaMs(d.camera), '≤ 50 ms'],
   ];
@@ -70,7 +73,7 @@ export function imprimirResumo(d: DadosResumo, escrever: (texto: string) => void
   escrever(`\n${linhaTexto(colunas)}\n|${larguras.map((l) => '-'.repeat(l + 2)).join('|')}|\n`);
   for (const l of linhas) escrever(`${linhaTexto(l)}\n`);
   escrever(
-    '(medianas das rodadas acima; as três primeiras linhas vêm do script de perf, com --perf; ' +
+    '(medianas das rodadas acima; as quatro primeiras linhas vêm do script de perf, com --perf; ' +
       'assets: soma de dist/assets)\n',
   );
 }

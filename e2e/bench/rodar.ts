@@ -1,8 +1,12 @@
 // `npm run bench`: the catalogue's speed with a large and a small store, in headless Chromium over the
 // web export. Options: --vezes N (repeats per size, default 5), --grande N, --pequeno N (coupon counts),
-// --perf (also runs the shared perf script for the bundle and first-frame ratios; a few minutes).
+// --perf (also runs the shared perf script for the bundle and first-frame ratios; a few minutes),
+// --antes DIR (also measures another web export, e.g. of the main branch, with the large catalogue,
+// round by round beside this one, and prints it as a column of its own).
 // first: it must wrap the data module before server/app loads it
 import { usarCatalogo } from './semear';
+
+import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -36,6 +40,8 @@ interface Rodada {
   cardsInicio: Contagem;
   catalogo: ResultadoMedida;
   cardsCatalogo: Contagem;
+  /** The typed letter → first painted frame with it in the field. */
+  eco: ResultadoMedida;
   busca: ResultadoMedida;
   cardsBusca: Contagem;
   filtro: ResultadoMedida;
@@ -72,6 +78,7 @@ interface BenchJanela {
   __bench: {
     armar(o: OpcoesMedida): boolean;
     medida: Promise<ResultadoMedida> | null;
+    eco: Promise<ResultadoMedida> | null;
     contar(o: Pick<OpcoesMedida, 'raiz' | 'prefixo'>): Contagem;
     primeiro(o: Pick<OpcoesMedida, 'raiz' | 'prefixo'>): string | null;
     livreParaTocar(o: Pick<OpcoesMedida, 'raiz' | 'prefixo'>): string | null;
@@ -164,9 +171,11 @@ async function umaRodada(navegador: Browser, url: string, primeiroCupom: string)
       espera: 'mudar',
       contem: LETRA_BUSCA,
       evento: 'keydown',
+      campo: 'vouchers.busca',
     });
     await pagina.keyboard.type(LETRA_BUSCA);
     const busca = await resultado(pagina);
+    const eco = await pagina.evaluate(() => (window as unknown as BenchJanela).__bench.eco as Promise<ResultadoMedida>);
     const cardsBusca = await contarAoAssentar(pagina, 'vouchers', PREFIXO_CARD);
 
     // back to the whole list before the filter, so the filter alone changes it
@@ -213,6 +222,7 @@ async function umaRodada(navegador: Browser, url: string, primeiroCupom: string)
       pontosInicio,
       catalogo,
       cardsCatalogo,
+      eco,
       busca,
       cardsBusca,
       filtro,
@@ -262,10 +272,10 @@ interface Medicao {
 }
 
 /** One stand-in per size, each with its own catalogue, kept up side by side for the whole run. */
-async function prepararTamanho(tamanho: Tamanho): Promise<Medicao> {
+async function prepararTamanho(tamanho: Tamanho, dist?: string): Promise<Medicao> {
   const catalogo = gerarCatalogo(tamanho.cupons, tamanho.parceiros, new Date());
   usarCatalogo(catalogo);
-  const app: FastifyInstance = await criarStandIn();
+  const app: FastifyInstance = await criarStandIn(dist ? { dist } : undefined);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const endereco = app.server.address();
   if (!endereco || typeof endereco !== 'object') throw new Error('stand-in sem endereço');
@@ -278,7 +288,7 @@ async function prepararTamanho(tamanho: Tamanho): Promise<Medicao> {
 function resumoRodada(r: Rodada): string {
   return (
     `início ${r.inicio.ms.toFixed(0)} ms, cupons ${r.catalogo.ms.toFixed(0)} ms, ` +
-    `busca ${r.busca.ms.toFixed(0)} ms, filtro ${r.filtro.ms.toFixed(0)} ms, ` +
+    `eco ${r.eco.ms.toFixed(0)} ms, busca ${r.busca.ms.toFixed(0)} ms, filtro ${r.filtro.ms.toFixed(0)} ms, ` +
     `mapa ${r.mapa ? `${r.mapa.ms.toFixed(0)} ms` : `— (${r.erroMapa ?? 'sem medida'})`}, ` +
     `câmera ${r.camera ? `${r.camera.ms.toFixed(0)} ms` : `— (${r.erroCamera ?? 'sem medida'})`}`
   );
@@ -319,6 +329,7 @@ const LINHAS: Linha[] = [
   { rotulo: 'início: pontos de página no DOM', valor: (r) => r.pontosInicio, unidade: '' },
   { rotulo: 'cupons: toque na aba → primeiros cards', valor: (r) => r.catalogo.ms, unidade: 'ms' },
   { rotulo: 'cupons: cards no DOM', valor: (r) => r.cardsCatalogo.naRaiz, unidade: '' },
+  { rotulo: `cupons: letra "${LETRA_BUSCA}" → letra no campo`, valor: (r) => r.eco.ms, unidade: 'ms' },
   { rotulo: `cupons: letra "${LETRA_BUSCA}" → lista refeita`, valor: (r) => r.busca.ms, unidade: 'ms' },
   { rotulo: 'cupons: cards no DOM após a busca', valor: (r) => r.cardsBusca.naRaiz, unidade: '' },
   { rotulo: `cupons: filtro ${SEGMENTO_FILTRO} → lista refeita`, valor: (r) => r.filtro.ms, unidade: 'ms' },
@@ -343,6 +354,7 @@ function imprimirTabela(
   grande: Tamanho,
   rGrande: Rodada[],
   versao: string,
+  antes?: { dist: string; rodadas: Rodada[] },
 ): void {
   const medianaDe = (rodadas: Rodada[], linha: Linha) => {
     const valores = rodadas.map(linha.valor).filter((v): v is number => v !== null);
@@ -353,12 +365,16 @@ function imprimirTabela(
     `${pequeno.nome} (${pequeno.cupons})`,
     `${grande.nome} (${grande.cupons})`,
     'grande/pequeno',
+    ...(antes ? [`antes (${grande.cupons})`, 'agora/antes'] : []),
   ];
   const linhas = LINHAS.map((l) => {
     const p = medianaDe(rPequeno, l);
     const g = medianaDe(rGrande, l);
     const razao = Number.isFinite(p) && Number.isFinite(g) && p > 0 ? (g / p).toFixed(2) : '—';
-    return [l.rotulo, formatar(p, l.unidade), formatar(g, l.unidade), razao];
+    if (!antes) return [l.rotulo, formatar(p, l.unidade), formatar(g, l.unidade), razao];
+    const a = medianaDe(antes.rodadas, l);
+    const agoraAntes = Number.isFinite(a) && Number.isFinite(g) && a > 0 ? (g / a).toFixed(2) : '—';
+    return [l.rotulo, formatar(p, l.unidade), formatar(g, l.unidade), razao, formatar(a, l.unidade), agoraAntes];
   });
   const larguras = colunas.map((c, i) => Math.max(c.length, ...linhas.map((l) => l[i].length)));
   const linhaTexto = (celulas: string[]) =>
@@ -367,7 +383,7 @@ function imprimirTabela(
   for (const l of linhas) process.stdout.write(`${linhaTexto(l)}\n`);
   process.stdout.write(
     `\n(${rGrande.length} rodadas por tamanho, intercaladas, após uma de aquecimento; tempos do toque ao fim do ` +
-      `primeiro quadro pintado com os itens; Chromium ${versao} headless, tela ${OPCOES_CONTEXTO.viewport?.width}x${OPCOES_CONTEXTO.viewport?.height})\n`,
+      `primeiro quadro pintado com os itens${antes ? `; "antes": ${antes.dist}` : ''}; Chromium ${versao} headless, tela ${OPCOES_CONTEXTO.viewport?.width}x${OPCOES_CONTEXTO.viewport?.height})\n`,
   );
 }
 
@@ -410,13 +426,23 @@ async function principal(): Promise<void> {
   const grande: Tamanho = { nome: 'grande', cupons: argumento('grande', 5000), parceiros: 1000 };
   const pequeno: Tamanho = { nome: 'pequeno', cupons: argumento('pequeno', 50), parceiros: 10 };
   grande.parceiros = Math.min(grande.parceiros, grande.cupons);
+  const i = process.argv.indexOf('--antes');
+  const distAntes = i >= 0 && process.argv[i + 1] ? path.resolve(process.argv[i + 1]) : null;
   const navegador = await lancarChromium();
   const medicoes: Medicao[] = [];
   try {
     medicoes.push(await prepararTamanho(pequeno));
     medicoes.push(await prepararTamanho(grande));
+    if (distAntes) medicoes.push(await prepararTamanho({ ...grande, nome: 'antes' }, distAntes));
     await medirIntercalado(navegador, medicoes, vezes);
-    imprimirTabela(pequeno, medicoes[0].rodadas, grande, medicoes[1].rodadas, navegador.version());
+    imprimirTabela(
+      pequeno,
+      medicoes[0].rodadas,
+      grande,
+      medicoes[1].rodadas,
+      navegador.version(),
+      distAntes ? { dist: distAntes, rodadas: medicoes[2].rodadas } : undefined,
+    );
     imprimirFiltros(pequeno, grande);
   } finally {
     await navegador.close();
@@ -433,6 +459,7 @@ async function principal(): Promise<void> {
     parceirosGrande: grande.parceiros,
     catalogo: [figura(p, (r) => r.catalogo.ms), figura(g, (r) => r.catalogo.ms)],
     mapa: [figura(p, (r) => r.mapa?.ms ?? null, (r) => r.erroMapa), figura(g, (r) => r.mapa?.ms ?? null, (r) => r.erroMapa)],
+    eco: figura(g, (r) => r.eco.ms),
     busca: figura(g, (r) => r.busca.ms),
     camera: figura(g, (r) => r.camera?.ms ?? null, (r) => r.erroCamera),
     perf,

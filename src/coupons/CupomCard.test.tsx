@@ -113,6 +113,31 @@ describe('claim', () => {
     expect(onComprar).toHaveBeenCalledTimes(1);
     await act(async () => d.resolver());
   });
+
+  test('a card handed another coupon mid-claim is not busy for it; the first claim settling leaves the new one alone', async () => {
+    const primeira = adiado();
+    const segunda = adiado();
+    const onComprar = jest.fn().mockReturnValueOnce(primeira.promessa).mockReturnValueOnce(segunda.promessa);
+    const props: CupomCardProps = {
+      cupom: cupomTeste('c1', 'r1'),
+      restaurante: restauranteTeste('r1'),
+      onUsar: jest.fn(),
+      onComprar,
+      onAssinar: jest.fn(),
+    };
+    const { rerender } = renderizar(<CupomCard {...props} />);
+    fireEvent.press(screen.getByTestId('cupomCard.c1'));
+    rerender(<CupomCard {...props} cupom={cupomTeste('c2', 'r1')} />);
+    expect(screen.getByTestId('cupomCard.c2')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('cupomCard.c2'));
+    expect(onComprar).toHaveBeenCalledTimes(2);
+    await act(async () => primeira.resolver());
+    expect(screen.getByTestId('cupomCard.c2')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('cupomCard.c2'));
+    expect(onComprar).toHaveBeenCalledTimes(2);
+    await act(async () => segunda.resolver());
+    expect(screen.getByTestId('cupomCard.c2')).not.toBeDisabled();
+  });
 });
 
 describe('heart', () => {

@@ -141,9 +141,12 @@ const TAMANHOS: Record<
 export function CupomCard(props: CupomCardProps) {
   const { cupom, restaurante, favorito, compacto, onFavoritar } = props;
   const estilos = useEstilos(criarEstilos);
-  const [ocupado, setOcupado] = useState(false);
+  // Lists key cards by place, so a card may be handed another coupon: the claim under way
+  // belongs to the coupon it was made for, not to the card.
+  const [ocupadoCom, setOcupadoCom] = useState<string | null>(null);
+  const ocupado = ocupadoCom === cupom.id;
   // The ref closes the gap before the busy state is drawn, so two quick presses claim once.
-  const emCurso = useRef(false);
+  const emCurso = useRef<string | null>(null);
   const montado = useRef(true);
   useEffect(() => {
     montado.current = true;
@@ -163,16 +166,17 @@ export function CupomCard(props: CupomCardProps) {
   const aoPressionar = async () => {
     if (estado === 'bloqueado') props.onAssinar();
     else if (estado === 'comprado') props.onUsar();
-    else if (estado === 'disponivel' && !emCurso.current) {
-      emCurso.current = true;
-      setOcupado(true);
+    else if (estado === 'disponivel' && emCurso.current !== cupom.id) {
+      const doCupom = cupom.id;
+      emCurso.current = doCupom;
+      setOcupadoCom(doCupom);
       try {
         await props.onComprar();
       } catch {
         // the caller reports a failed claim itself
       } finally {
-        emCurso.current = false;
-        if (montado.current) setOcupado(false);
+        if (emCurso.current === doCupom) emCurso.current = null;
+        if (montado.current) setOcupadoCom((o) => (o === doCupom ? null : o));
       }
     }
   };

@@ -94,8 +94,9 @@ export function GradePaginada({ paginas, larguraPagina, larguraGrade, larguraCel
         renderItem={({ item, index }) => (
           <View style={[estilos.pagina, { width: larguraPagina }]} testID={`home.pagina.${index}`}>
             <View style={[estilos.grade, { width: larguraGrade }]}>
-              {item.map((c) => (
-                <View key={c.id} style={{ width: larguraCelula }}>
+              {item.map((c, i) => (
+                // by place: a new segment updates the cards in place rather than remounting them
+                <View key={i} style={{ width: larguraCelula }}>
                   {renderCupom(c)}
                 </View>
               ))}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -82,7 +82,9 @@ export function HomeScreen(props: HomeScreenProps) {
   const [segmento, setSegmento] = useState('todos');
   const [semente, setSemente] = useState(novaSemente);
 
-  const lista = useMemo(() => listaHome(cupons, indice, segmento), [cupons, indice, segmento]);
+  // The chosen chip lights at once; the grid follows as a low-priority render.
+  const segmentoDaGrade = useDeferredValue(segmento);
+  const lista = useMemo(() => listaHome(cupons, indice, segmentoDaGrade), [cupons, indice, segmentoDaGrade]);
   const paginas = useMemo(() => paginar(ordenarPorSorteio(lista, semente)), [lista, semente]);
   const comCupons = useMemo(() => segmentosComCupons(cupons, indice), [cupons, indice]);
   const { larguraGrade, larguraCelula } = geometriaGrade(larguraJanela);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,6 +71,33 @@ const CelulaCupom = memo(function CelulaCupom({
   );
 });
 
+// The field keeps its own text (nothing else writes the search), so a keystroke redraws only the
+// field; the filters and the list take it as a low-priority update.
+const CampoBusca = memo(function CampoBusca({ inicial, onMudar }: { inicial: string; onMudar: (texto: string) => void }) {
+  const estilos = useEstilos(criarEstilos);
+  const { colors } = useTema();
+  const [texto, setTexto] = useState(inicial);
+  return (
+    <TextInput
+      testID="vouchers.busca"
+      value={texto}
+      onChangeText={(t) => {
+        setTexto(t);
+        onMudar(t);
+      }}
+      placeholder="Buscar"
+      placeholderTextColor={colors.onSurfaceVariant}
+      style={estilos.buscaCampo}
+      autoCorrect={false}
+      returnKeyType="search"
+    />
+  );
+});
+
+// Cells keyed by place: a new filter result updates the visible cards in place instead of
+// unmounting them all and mounting others.
+const chavePorPosicao = (_c: CupomMarcado, i: number) => `p${i}`;
+
 export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: VouchersScreenProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
@@ -113,14 +140,18 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
     }
   }
 
+  // The controls answer at once; the list follows as a low-priority render, and a newer change
+  // (the next letter) abandons a list render still under way.
+  const filtrosDaLista = useDeferredValue(filtros);
   const filtrados = useMemo(
-    () => filtrarCatalogo(cupons, indice, filtros, posicao),
-    [cupons, indice, filtros, posicao],
+    () => filtrarCatalogo(cupons, indice, filtrosDaLista, posicao),
+    [cupons, indice, filtrosDaLista, posicao],
   );
   const ativos = contarFiltrosAtivos(filtros);
 
   const mudar = (parcial: Partial<FiltrosCatalogo>) => setFiltros((f) => ({ ...f, ...parcial }));
   const limpar = () => setFiltros(limparFiltros);
+  const mudarBusca = useCallback((busca: string) => startTransition(() => setFiltros((f) => ({ ...f, busca }))), []);
 
   const alternarPerto = async () => {
     setFiltros((f) => ({ ...f, perto: !f.perto }));
@@ -147,16 +178,7 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
       <Text style={estilos.subtitulo}>todos os benefícios do talumi!</Text>
 
       <View style={estilos.busca}>
-        <TextInput
-          testID="vouchers.busca"
-          value={filtros.busca}
-          onChangeText={(busca) => mudar({ busca })}
-          placeholder="Buscar"
-          placeholderTextColor={colors.onSurfaceVariant}
-          style={estilos.buscaCampo}
-          autoCorrect={false}
-          returnKeyType="search"
-        />
+        <CampoBusca inicial={filtros.busca} onMudar={mudarBusca} />
         <View style={estilos.divisor} />
         <MaterialIcons name="search" size={22} style={estilos.corSuave} />
       </View>
@@ -251,7 +273,7 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
       <FlatList
         testID="vouchers.lista"
         data={filtrados}
-        keyExtractor={(c) => c.id}
+        keyExtractor={chavePorPosicao}
         numColumns={2}
         renderItem={renderCupom}
         ListHeaderComponent={cabecalho}
@@ -265,7 +287,8 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
         maxToRenderPerBatch={8}
-        windowSize={7}
+        // a screen above and below the one in view: a new filter result redraws those cards only
+        windowSize={3}
         removeClippedSubviews
         refreshControl={
           <RefreshControl

@@ -82,4 +82,17 @@ describe('MapaView (web)', () => {
     expect(posicao('m.pino')).toEqual({ left: 290, top: 170 });
     expect(eventos.regiao).toHaveBeenLastCalledWith(expect.objectContaining({ latitude: 0.01, longitude: 0 }));
   });
+
+  test('um pino que sai da vista fica montado e escondido, e volta ao lugar quando a câmera volta', () => {
+    const { ref } = desenhar();
+    medir('m', 400, 400);
+    medir('m.pino', 20, 30);
+    const pino = screen.getByTestId('m.pino');
+    act(() => ref.current!.animateToRegion({ ...REGIAO, latitude: 1, longitude: 1 }, 350));
+    expect(screen.getByTestId('m.pino', { includeHiddenElements: true })).toBe(pino);
+    expect(StyleSheet.flatten(pino.props.style)).toMatchObject({ display: 'none' });
+    act(() => ref.current!.animateToRegion(REGIAO, 350));
+    expect(StyleSheet.flatten(screen.getByTestId('m.pino').props.style).display).toBeUndefined();
+    expect(posicao('m.pino')).toEqual({ left: 300 - 10, top: 100 - 30 });
+  });
 });

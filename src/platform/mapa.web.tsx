@@ -7,6 +7,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -30,6 +31,7 @@ import {
   type Tamanho,
 } from './mapa.projecao';
 import type {
+  BordasMapa,
   CoordenadaMapa,
   EventoArrasteMarcador,
   MapaRef,
@@ -59,13 +61,37 @@ export type {
 const REGIAO_PADRAO: RegiaoMapa = { latitude: 0, longitude: 0, latitudeDelta: 0.05, longitudeDelta: 0.05 };
 const MAX_LINHAS = 40;
 
+interface Camera {
+  regiao: RegiaoMapa;
+  tamanho: Tamanho | null;
+  bordas: BordasMapa;
+}
+
+// Stable for the map's whole life: a camera move reaches the markers through `inscrever`, not
+// through a new context value, so it redraws no marker; each one moves its own element.
 interface ContextoMapa {
-  projetar: (coord: CoordenadaMapa) => Ponto | null;
-  coordenadaDoPonto: (ponto: Ponto) => CoordenadaMapa | null;
-  /** Whether a projected point lies on the surface or within the markers' margin around it. */
-  dentro: (ponto: Ponto) => boolean;
+  camera: () => Camera;
+  inscrever: (ouvinte: () => void) => () => void;
   aoTocarMarcador: (coord: CoordenadaMapa) => void;
 }
+
+function projetarNa(c: Camera, coord: CoordenadaMapa): Ponto | null {
+  return c.tamanho ? projetar(coord, c.regiao, c.tamanho, c.bordas) : null;
+}
+
+/** Whether a projected point lies on the surface or within the markers' margin around it. */
+function dentro(c: Camera, p: Ponto): boolean {
+  return (
+    c.tamanho !== null &&
+    p.x >= -MARGEM_MARCADOR &&
+    p.y >= -MARGEM_MARCADOR &&
+    p.x <= c.tamanho.largura + MARGEM_MARCADOR &&
+    p.y <= c.tamanho.altura + MARGEM_MARCADOR
+  );
+}
+
+const mesmasBordas = (a: BordasMapa, b: BordasMapa) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 
 const MapaContexto = createContext<ContextoMapa | null>(null);
 
@@ -83,9 +109,19 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
   const pendente = useRef<Pedido | null>(null);
 
   // Latest props and size for the imperative calls, which outlive a render.
-  const atual = useRef({ tamanho, bordas, onRegionChangeComplete });
+  const atual = useRef({ tamanho, bordas, onRegionChangeComplete, onPress });
   useLayoutEffect(() => {
-    atual.current = { tamanho, bordas, onRegionChangeComplete };
+    atual.current = { tamanho, bordas, onRegionChangeComplete, onPress };
+  });
+
+  // The camera the markers read; a change tells them all once, before the frame is painted.
+  const camera = useRef<Camera>({ regiao, tamanho, bordas });
+  const ouvintes = useRef(new Set<() => void>());
+  useLayoutEffect(() => {
+    const c = camera.current;
+    if (c.regiao === regiao && c.tamanho === tamanho && mesmasBordas(c.bordas, bordas)) return;
+    camera.current = { regiao, tamanho, bordas };
+    for (const ouvinte of ouvintes.current) ouvinte();
   });
 
   const aplicar = useCallback((pedido: Pedido) => {
@@ -132,17 +168,15 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
 
   const contexto = useMemo<ContextoMapa>(
     () => ({
-      projetar: (coord) => (tamanho ? projetar(coord, regiao, tamanho, bordas) : null),
-      coordenadaDoPonto: (ponto) => (tamanho ? coordenadaDoPonto(ponto, regiao, tamanho, bordas) : null),
-      dentro: (p) =>
-        tamanho !== null &&
-        p.x >= -MARGEM_MARCADOR &&
-        p.y >= -MARGEM_MARCADOR &&
-        p.x <= tamanho.largura + MARGEM_MARCADOR &&
-        p.y <= tamanho.altura + MARGEM_MARCADOR,
-      aoTocarMarcador: (coord) => onPress?.({ nativeEvent: { coordinate: coord, action: 'marker-press' } }),
+      camera: () => camera.current,
+      inscrever: (ouvinte) => {
+        ouvintes.current.add(ouvinte);
+        return () => ouvintes.current.delete(ouvinte);
+      },
+      aoTocarMarcador: (coord) =>
+        atual.current.onPress?.({ nativeEvent: { coordinate: coord, action: 'marker-press' } }),
     }),
-    [tamanho, regiao, bordas, onPress],
+    [],
   );
 
   const aoTocar = (e: GestureResponderEvent) => {
@@ -160,7 +194,7 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
       onLayout={aoMedir}
       onPress={aoTocar}
     >
-      {tamanho ? <Grade regiao={regiao} tamanho={tamanho} contexto={contexto} /> : null}
+      {tamanho ? <Grade regiao={regiao} tamanho={tamanho} bordas={bordas} /> : null}
       <MapaContexto.Provider value={contexto}>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {children}
@@ -183,7 +217,7 @@ function pontoDoToque(e: GestureResponderEvent): Ponto | null {
   return null;
 }
 
-function Grade({ regiao, tamanho, contexto }: { regiao: RegiaoMapa; tamanho: Tamanho; contexto: ContextoMapa }) {
+function Grade({ regiao, tamanho, bordas }: { regiao: RegiaoMapa; tamanho: Tamanho; bordas: BordasMapa }) {
   const estilos = useEstilos(criarEstilos);
   const visivel = regiaoVisivel(regiao, tamanho);
   const passo = passoGrade(visivel);
@@ -199,11 +233,11 @@ function Grade({ regiao, tamanho, contexto }: { regiao: RegiaoMapa; tamanho: Tam
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {verticais.map((lng) => {
-        const p = contexto.projetar({ latitude: regiao.latitude, longitude: lng });
+        const p = projetar({ latitude: regiao.latitude, longitude: lng }, regiao, tamanho, bordas);
         return p ? <View key={`v${lng}`} style={[estilos.linhaV, { left: p.x }]} /> : null;
       })}
       {horizontais.map((lat) => {
-        const p = contexto.projetar({ latitude: lat, longitude: regiao.longitude });
+        const p = projetar({ latitude: lat, longitude: regiao.longitude }, regiao, tamanho, bordas);
         return p ? <View key={`h${lat}`} style={[estilos.linhaH, { top: p.y }]} /> : null;
       })}
     </View>
@@ -216,38 +250,103 @@ export const Marcador = ((props: MarcadorProps) =>
 // Markers this far (in points) outside the surface are not drawn: a camera move costs what is in view.
 const MARGEM_MARCADOR = 64;
 
+const ESCONDIDO = { display: 'none' } as const;
+
+interface Lugar {
+  left: number;
+  top: number;
+  opacity: number;
+  /** Out of view: kept mounted but not drawn. */
+  fora: boolean;
+}
+
+/**
+ * Where a marker sits under the current camera, and a subscription to camera moves: `mover` places
+ * the marker's own element and says whether it could; otherwise the marker draws itself again.
+ */
 function useAncorado(
   coordinate: CoordenadaMapa,
   anchor: MarcadorProps['anchor'],
   tamanho: MarcadorProps['tamanho'],
+  mover?: (lugar: Lugar | null) => boolean,
 ) {
   const contexto = useContext(MapaContexto);
   const [medida, setMedida] = useState<Tamanho | null>(null);
-  const projetado = contexto?.projetar(coordinate) ?? null;
-  const ponto = projetado && contexto?.dentro(projetado) ? projetado : null;
+  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
   const ancora = anchor ?? { x: 0.5, y: 1 };
   // a view of known size is placed at once; any other is drawn once unseen to measure itself
   const caixa = tamanho ?? medida;
+  const lugarDo = (desvio: Ponto = { x: 0, y: 0 }): Lugar | null => {
+    const c = contexto?.camera();
+    const ponto = c ? projetarNa(c, coordinate) : null;
+    if (!c || !ponto) return null;
+    return {
+      left: ponto.x + desvio.x - ancora.x * (caixa?.largura ?? 0),
+      top: ponto.y + desvio.y - ancora.y * (caixa?.altura ?? 0),
+      opacity: caixa ? 1 : 0,
+      fora: !dentro(c, ponto),
+    };
+  };
+  const lugarAtual = useRef(lugarDo);
+  useLayoutEffect(() => {
+    lugarAtual.current = lugarDo;
+  });
+  useLayoutEffect(() => {
+    if (!contexto) return;
+    return contexto.inscrever(() => {
+      if (!mover?.(lugarAtual.current())) redesenhar();
+    });
+    // the mover reads only refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [contexto]);
   const aoMedir = tamanho
     ? undefined
     : (e: LayoutChangeEvent) => setMedida({ largura: e.nativeEvent.layout.width, altura: e.nativeEvent.layout.height });
-  const posicao = (desvio: Ponto = { x: 0, y: 0 }) =>
-    ponto
-      ? {
-          left: ponto.x + desvio.x - ancora.x * (caixa?.largura ?? 0),
-          top: ponto.y + desvio.y - ancora.y * (caixa?.altura ?? 0),
-          opacity: caixa ? 1 : 0,
-        }
-      : null;
-  return { contexto, ponto, aoMedir, posicao };
+  return { contexto, aoMedir, lugarDo };
 }
+
+type ElementoDom = { style: { left: string; top: string; opacity: string; display: string } };
+
+/**
+ * Writes a place straight onto a browser element, only what differs from what it shows (`antes`);
+ * a marker hidden before and after is left alone. False where there is no element (not mounted, or no DOM).
+ */
+function escreverLugar(no: unknown, lugar: Lugar | null, antes: Lugar | null): boolean {
+  const el = no as Partial<ElementoDom> | null;
+  if (!lugar || !el || typeof el.style !== 'object' || el.style === null || !('display' in el.style)) return false;
+  if (antes?.fora && lugar.fora) return true;
+  if (antes?.left !== lugar.left) el.style.left = `${lugar.left}px`;
+  if (antes?.top !== lugar.top) el.style.top = `${lugar.top}px`;
+  if (antes?.opacity !== lugar.opacity) el.style.opacity = String(lugar.opacity);
+  if (antes?.fora !== lugar.fora) el.style.display = lugar.fora ? 'none' : '';
+  return true;
+}
+
+const estiloDoLugar = ({ left, top, opacity, fora }: Lugar) => [{ left, top, opacity }, fora ? ESCONDIDO : null];
 
 function MarcadorFixo({ coordinate, anchor, onPress, title, pinColor, testID, tamanho, children }: MarcadorProps) {
   const estilos = useEstilos(criarEstilos);
-  const { contexto, ponto, aoMedir, posicao } = useAncorado(coordinate, anchor, tamanho);
-  if (!contexto || !ponto) return null;
+  const elemento = useRef<View>(null);
+  // What the element shows: set by each render, then by each camera move written straight onto it.
+  // A hidden marker is not moved while hidden, so a render then may not match it: it is rewritten whole.
+  const mostrado = useRef<Lugar | null>(null);
+  const desatualizado = useRef(false);
+  const { contexto, aoMedir, lugarDo } = useAncorado(coordinate, anchor, tamanho, (novo) => {
+    if (!escreverLugar(elemento.current, novo, mostrado.current)) return false;
+    if (mostrado.current?.fora && novo?.fora) desatualizado.current = true;
+    else mostrado.current = novo;
+    return true;
+  });
+  const lugar = lugarDo();
+  useLayoutEffect(() => {
+    if (desatualizado.current) escreverLugar(elemento.current, lugar, null);
+    desatualizado.current = false;
+    mostrado.current = lugar;
+  });
+  if (!contexto || !lugar) return null;
   return (
     <Pressable
+      ref={elemento}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -256,7 +355,7 @@ function MarcadorFixo({ coordinate, anchor, onPress, title, pinColor, testID, ta
         onPress?.();
         contexto.aoTocarMarcador(coordinate);
       }}
-      style={[estilos.marcador, posicao()]}
+      style={[estilos.marcador, ...estiloDoLugar(lugar)]}
     >
       {children ?? <View style={[estilos.pinoPadrao, pinColor ? { backgroundColor: pinColor } : null]} />}
     </Pressable>
@@ -269,10 +368,13 @@ const LIMIAR_ARRASTE = 3;
 
 function MarcadorArrastavel({ coordinate, anchor, onDragEnd, title, pinColor, testID, tamanho, children }: MarcadorProps) {
   const estilos = useEstilos(criarEstilos);
-  const { contexto, ponto, aoMedir, posicao } = useAncorado(coordinate, anchor, tamanho);
+  const { contexto, aoMedir, lugarDo } = useAncorado(coordinate, anchor, tamanho);
   // Where the finger went down (page coordinates) and how far it has gone since.
   const [arraste, setArraste] = useState<{ inicio: Ponto; desvio: Ponto } | null>(null);
-  if (!contexto || !ponto) return null;
+  const c = contexto?.camera();
+  const ponto = c ? projetarNa(c, coordinate) : null;
+  const lugar = lugarDo(arraste?.desvio);
+  if (!contexto || !c || !ponto || !lugar || lugar.fora) return null;
   const desvioDe = (e: GestureResponderEvent, inicio: Ponto) => ({
     x: e.nativeEvent.pageX - inicio.x,
     y: e.nativeEvent.pageY - inicio.y,
@@ -282,7 +384,7 @@ function MarcadorArrastavel({ coordinate, anchor, onDragEnd, title, pinColor, te
       testID={testID}
       accessibilityLabel={title}
       onLayout={aoMedir}
-      style={[estilos.marcador, posicao(arraste?.desvio)]}
+      style={[estilos.marcador, ...estiloDoLugar(lugar)]}
       onStartShouldSetResponderCapture={() => true}
       onMoveShouldSetResponderCapture={() => true}
       onResponderTerminationRequest={() => false}
@@ -295,7 +397,7 @@ function MarcadorArrastavel({ coordinate, anchor, onDragEnd, title, pinColor, te
         if (!arraste) return;
         const d = desvioDe(e, arraste.inicio);
         if (Math.hypot(d.x, d.y) < LIMIAR_ARRASTE) return;
-        const coord = contexto.coordenadaDoPonto({ x: ponto.x + d.x, y: ponto.y + d.y });
+        const coord = c.tamanho ? coordenadaDoPonto({ x: ponto.x + d.x, y: ponto.y + d.y }, c.regiao, c.tamanho, c.bordas) : null;
         if (coord) onDragEnd?.({ nativeEvent: { coordinate: coord } } satisfies EventoArrasteMarcador);
       }}
       onResponderTerminate={() => setArraste(null)}

@@ -73,5 +73,15 @@ export function useTema(): Tema {
 /** The sheet that `criarEstilos` makes from the current palette, made again only when the palette or the factory changes. */
 export function useEstilos<T>(criarEstilos: (paleta: Paleta) => T): T {
   const { colors } = useTema();
-  return useMemo(() => criarEstilos(colors), [criarEstilos, colors]);
+  return useMemo(() => estilosDe(criarEstilos, colors), [criarEstilos, colors]);
+}
+
+// One sheet per factory and palette, shared by every instance: a list of cards builds it once, not once per card.
+const FOLHAS = new WeakMap<(paleta: Paleta) => unknown, WeakMap<Paleta, unknown>>();
+
+function estilosDe<T>(criarEstilos: (paleta: Paleta) => T, paleta: Paleta): T {
+  let porPaleta = FOLHAS.get(criarEstilos);
+  if (!porPaleta) FOLHAS.set(criarEstilos, (porPaleta = new WeakMap()));
+  if (!porPaleta.has(paleta)) porPaleta.set(paleta, criarEstilos(paleta));
+  return porPaleta.get(paleta) as T;
 }

@@ -1,0 +1,145 @@
+// The map screen's styles, one sheet for the screen and its sheets.
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { radius, spacing, typography, type Paleta } from '../../theme';
+import { ALTURA_CARD } from '../CardRestaurante';
+
+export const ALTURA_FOLHA = Math.min(360, 0.45 * Dimensions.get('window').height);
+export const CABECALHO_FOLHA = 60;
+export const FOLHA_FECHADA = ALTURA_FOLHA - CABECALHO_FOLHA;
+export const BORDA_INFERIOR_MAPA = CABECALHO_FOLHA + ALTURA_CARD + 16;
+export const BASE_FLUTUANTES = CABECALHO_FOLHA + 16;
+
+const sombra = {
+  shadowColor: '#000',
+  shadowOpacity: 0.15,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+} as const;
+
+export const criarEstilos = (c: Paleta) =>
+  StyleSheet.create({
+    tela: { flex: 1, backgroundColor: c.surface, overflow: 'hidden' },
+    topo: { position: 'absolute', left: spacing.md, right: spacing.md, gap: spacing.xs },
+    busca: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      height: 48,
+      paddingHorizontal: spacing.sm,
+      borderRadius: radius.pill,
+      backgroundColor: c.surfaceContainerLowest,
+      ...sombra,
+    },
+    buscaCampo: { flex: 1, ...typography.bodyMd, color: c.onSurface, paddingVertical: 0 },
+    botoesTopo: { flexDirection: 'row', gap: spacing.xs },
+    pilula: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      height: 36,
+      paddingHorizontal: spacing.sm,
+      borderRadius: radius.pill,
+      backgroundColor: c.surfaceContainerLowest,
+      ...sombra,
+    },
+    pilulaLigada: { backgroundColor: c.primary },
+    pilulaTexto: { ...typography.labelMd, color: c.onSurface },
+    pilulaTextoLigado: { color: c.onPrimary },
+    selo: {
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      paddingHorizontal: 4,
+      backgroundColor: c.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    seloTexto: { fontSize: 11, fontWeight: '700', color: c.onPrimary },
+    card: { position: 'absolute', left: 20, right: 20, bottom: BASE_FLUTUANTES },
+    chipOnline: {
+      position: 'absolute',
+      left: spacing.md,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      height: 44,
+      paddingHorizontal: spacing.sm,
+      borderRadius: radius.pill,
+      backgroundColor: c.surfaceContainerLowest,
+      ...sombra,
+    },
+    localizacao: {
+      position: 'absolute',
+      right: spacing.md,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: c.surfaceContainerLowest,
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...sombra,
+    },
+    spinner: { position: 'absolute', alignSelf: 'center' },
+    folha: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: c.surfaceContainerLowest,
+      borderTopLeftRadius: radius.xl,
+      borderTopRightRadius: radius.xl,
+      ...sombra,
+    },
+    folhaCabecalho: { height: CABECALHO_FOLHA, paddingHorizontal: spacing.marginMobile, paddingTop: spacing.xs },
+    folhaLinha: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    folhaTitulo: { ...typography.labelLg, color: c.onSurface },
+    seloClaro: {
+      minWidth: 22,
+      height: 22,
+      borderRadius: 11,
+      paddingHorizontal: 6,
+      backgroundColor: c.primaryContainer,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    seloClaroTexto: { ...typography.labelMd, color: c.onPrimaryContainer },
+    espaco: { flex: 1 },
+    vazio: { ...typography.labelLg, color: c.onSurfaceVariant, textAlign: 'center', padding: spacing.lg },
+    linha: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.marginMobile,
+      paddingVertical: spacing.xs,
+    },
+    linhaSelecionada: { backgroundColor: c.surfaceContainerHigh },
+    linhaTextos: { flex: 1 },
+    linhaNome: { ...typography.labelLg, color: c.onSurface },
+    linhaSub: { ...typography.labelMd, color: c.onSurfaceVariant },
+    separador: { height: StyleSheet.hairlineWidth, backgroundColor: c.outlineVariant, marginLeft: spacing.marginMobile },
+    logo: {
+      width: 48,
+      height: 48,
+      borderRadius: radius.sm,
+      backgroundColor: c.surfaceContainerHigh,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    logoImagem: { width: 48, height: 48 },
+    emoji: { fontSize: 26 },
+    distancia: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+    tagOnline: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 2,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: radius.pill,
+      backgroundColor: c.secondaryContainer,
+    },
+    tagOnlineTexto: { ...typography.labelMd, color: c.onSecondaryContainer },
+    explicacao: { ...typography.labelMd, color: c.onSurfaceVariant },
+  });
