@@ -324,3 +324,27 @@ export function imagemDoCorpo(ctx: Contexto, origem: string, valor: string | nul
   }
   return linkPermitido(valor, 'web') ?? undefined;
 }
+
+/** A new account with the defaults of a fresh sign-up, added to the store. */
+export function novoUsuario(ctx: Contexto, dados: Pick<Usuario, 'nome' | 'email'> & Partial<Usuario>): Usuario {
+  const u: Usuario = {
+    id: novoId(),
+    senha_hash: null,
+    google_sub: null,
+    is_admin: false,
+    restaurante_id: null,
+    influenciador_id: null,
+    senha_provisoria: false,
+    termos_aceitos_em: null,
+    email_confirmado: true,
+    acesso_expira_em: null,
+    criado_em: agoraIso(ctx),
+    excluido_em: null,
+    cpf: null,
+    foto_url: null,
+    inscrito: false,
+    ...dados,
+  };
+  ctx.loja.usuarios.push(u);
+  return u;
+}

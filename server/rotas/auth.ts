@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { agoraIso, falha, identidade, type Contexto } from '../contexto';
-import { buscar, novoId, type CodigoEmail, type Usuario } from '../dados';
+import { buscar, type CodigoEmail, type Usuario } from '../dados';
 import { BOOLEANO, TEXTO, TEXTO_OU_NULO, comCorpo } from '../esquemas';
 import {
   FALHAS_LOGIN_CONTA,
@@ -10,7 +10,7 @@ import {
   reservar,
 } from '../limitador';
 import { emailBemFormado } from '../limites';
-import { criarSessao, encerrarSessoes, enviarEmail, sessaoViva, usuarioDto } from '../regras';
+import { criarSessao, encerrarSessoes, enviarEmail, novoUsuario, sessaoViva, usuarioDto } from '../regras';
 import { conferirSenha, conferirSenhaSempre, gerarCodigoNumerico, gerarHashSenha, verificarTokenGoogle } from '../seguranca';
 
 const MINUTOS_CODIGO = 30;
@@ -111,27 +111,13 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
       if (buscar.usuarioPorEmail(ctx.loja, email)) {
         throw falha(409, 'já existe uma conta com esse e-mail', { campo: 'email', acao: 'login' });
       }
-      const agora = agoraIso(ctx);
-      const u: Usuario = {
-        id: novoId(),
+      const u = novoUsuario(ctx, {
         nome,
         email,
         senha_hash: senhaHash,
-        google_sub: null,
-        is_admin: false,
-        restaurante_id: null,
-        influenciador_id: null,
-        senha_provisoria: false,
-        termos_aceitos_em: null,
         email_confirmado: false,
-        acesso_expira_em: null,
-        criado_em: agora,
-        excluido_em: null,
-        cpf: null,
-        foto_url: null,
         inscrito: req.body.newsletter ?? true,
-      };
-      ctx.loja.usuarios.push(u);
+      });
       const sessao = criarSessao(ctx, u, null);
       return { token: sessao.token, usuario: usuarioDto(ctx, u) };
     },
@@ -173,27 +159,7 @@ export const rotasAuth: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ct
         ctx.loja.usuarios.find((x) => x.google_sub === conta.sub) ?? buscar.usuarioPorEmail(ctx.loja, conta.email);
       if (u && u.excluido_em !== null) throw falha(401, 'esta conta foi excluída');
       if (!u) {
-        const agora = agoraIso(ctx);
-        u = {
-          id: novoId(),
-          nome: conta.name,
-          email: conta.email.toLowerCase(),
-          senha_hash: null,
-          google_sub: conta.sub,
-          is_admin: false,
-          restaurante_id: null,
-          influenciador_id: null,
-          senha_provisoria: false,
-          termos_aceitos_em: null,
-          email_confirmado: true,
-          acesso_expira_em: null,
-          criado_em: agora,
-          excluido_em: null,
-          cpf: null,
-          foto_url: null,
-          inscrito: false,
-        };
-        ctx.loja.usuarios.push(u);
+        u = novoUsuario(ctx, { nome: conta.name, email: conta.email.toLowerCase(), google_sub: conta.sub });
       } else if (u.google_sub === null) {
         u.google_sub = conta.sub;
         u.email_confirmado = true;

@@ -1,6 +1,6 @@
 // What every section of the console shares: lookups that answer 404 and the accounts it creates.
-import { agoraIso, falha, type Contexto } from '../../contexto';
-import { buscar, novoId, type Cupom, type Restaurante, type Usuario } from '../../dados';
+import { falha, type Contexto } from '../../contexto';
+import { buscar, type Cupom, type Restaurante, type Usuario } from '../../dados';
 import { emailBemFormado } from '../../limites';
 import { encerrarSessoes, enviarEmail } from '../../regras';
 import { gerarHashSenha, gerarSenhaProvisoria } from '../../seguranca';
@@ -34,29 +34,6 @@ export function cupomOu404(ctx: Contexto, id: string): Cupom {
   const c = buscar.cupom(ctx.loja, id);
   if (!c) throw falha(404, 'cupom não encontrado');
   return c;
-}
-
-export function novoUsuario(ctx: Contexto, dados: Pick<Usuario, 'nome' | 'email'> & Partial<Usuario>): Usuario {
-  const u: Usuario = {
-    id: novoId(),
-    senha_hash: null,
-    google_sub: null,
-    is_admin: false,
-    restaurante_id: null,
-    influenciador_id: null,
-    senha_provisoria: false,
-    termos_aceitos_em: null,
-    email_confirmado: true,
-    acesso_expira_em: null,
-    criado_em: agoraIso(ctx),
-    excluido_em: null,
-    cpf: null,
-    foto_url: null,
-    inscrito: false,
-    ...dados,
-  };
-  ctx.loja.usuarios.push(u);
-  return u;
 }
 
 export async function darSenhaProvisoria(ctx: Contexto, u: Usuario, assunto: string): Promise<void> {

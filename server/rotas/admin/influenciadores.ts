@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { agoraIso, falha, type Contexto } from '../../contexto';
 import { buscar, novoId, trocarEmail, type Influenciador } from '../../dados';
 import { BOOLEANO, INTEIRO, TEXTO, comCorpo } from '../../esquemas';
-import { type ComId, emailValido, emailLivre, novoUsuario, darSenhaProvisoria } from './comum';
+import { type ComId, emailValido, emailLivre, darSenhaProvisoria } from './comum';
+import { novoUsuario } from '../../regras';
 
 const DESCONTO_PADRAO_CENTS = 1000;
 const COMISSAO_PADRAO_CENTS = 1500;

@@ -5,13 +5,12 @@ import { novoId, trocarEmail, type Restaurante, type Segmento } from '../../dado
 import { BOOLEANO, NUMERO, TEXTO, TEXTO_OU_NULO, comCorpo } from '../../esquemas';
 import { ENDERECOS, type Endereco } from '../../fixtures/enderecos';
 import { linkDeAgendamento } from '../../links';
-import { imagemDoCorpo } from '../../regras';
+import { imagemDoCorpo, novoUsuario } from '../../regras';
 import {
   type ComId,
   emailValido,
   emailLivre,
   restauranteOu404,
-  novoUsuario,
   darSenhaProvisoria,
   contaDoRestaurante,
 } from './comum';

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { agoraIso, falha, type Contexto } from '../../contexto';
 import { trocarEmail } from '../../dados';
 import { BOOLEANO, INTEIRO, TEXTO, comCorpo } from '../../esquemas';
-import { encerrarSessoes, estenderAcesso } from '../../regras';
+import { encerrarSessoes, estenderAcesso, novoUsuario } from '../../regras';
 import { gerarHashSenha } from '../../seguranca';
-import { type ComId, emailValido, emailLivre, usuarioOu404, cupomOu404, novoUsuario } from './comum';
+import { type ComId, emailValido, emailLivre, usuarioOu404, cupomOu404 } from './comum';
 
 export function rotasUsuarios(app: FastifyInstance, ctx: Contexto): void {
   app.get('/usuarios', async () =>
