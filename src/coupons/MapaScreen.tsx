@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapaView, Marcador, type EventoToqueMapa, type MapaRef, type RegiaoMapa } from '../platform/mapa';
 import { useEstilos, useTema } from '../theme';
+import { useLeitura } from '../ui';
 import { alturaCard, CardRestaurante } from './CardRestaurante';
 import { ESTILO_MAPA_CLARO, ESTILO_MAPA_ESCURO } from './estilosMapa';
 import {
@@ -37,6 +38,7 @@ const SPAN_PARCEIRO = 0.008;
 const TEMPO_CAMERA_MS = 350;
 const MARGEM_ENQUADRAR = { top: 60, right: 60, bottom: 60, left: 60 };
 const ANCORA_PINO = { x: 0.5, y: 1 };
+const SEM_CUPONS: Cupom[] = [];
 
 const PinoParceiro = memo(function PinoParceiro({
   restaurante: r,
@@ -88,8 +90,10 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   const centro = coords ?? CENTRO_PADRAO;
 
   const [filtros, setFiltros] = useState<FiltrosMapa>(FILTROS_MAPA_INICIAIS);
-  const [cupons, setCupons] = useState<Cupom[]>([]);
-  const [cuponsCarregados, setCuponsCarregados] = useState(false);
+  // Without coupons the map still shows every partner; no message.
+  const leituraCupons = useLeitura(() => repository.getCupons(), [], { inicial: SEM_CUPONS });
+  const cupons = leituraCupons.dados;
+  const cuponsCarregados = leituraCupons.lido && leituraCupons.erro === null;
   const [selecionado, setSelecionado] = useState<string | null>(null);
   const [listaAberta, setListaAberta] = useState(false);
   const [pronto, setPronto] = useState(false);
@@ -97,23 +101,6 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   const [onlineVisivel, setOnlineVisivel] = useState(false);
   const [vista, setVista] = useState<RegiaoMapa | null>(null);
   const mapa = useRef<MapaRef>(null);
-
-  useEffect(() => {
-    let vivo = true;
-    repository.getCupons().then(
-      (lista) => {
-        if (!vivo) return;
-        setCupons(lista);
-        setCuponsCarregados(true);
-      },
-      () => {
-        // Without coupons the map still shows every partner; no message.
-      },
-    );
-    return () => {
-      vivo = false;
-    };
-  }, []);
 
   const grupos = useMemo(() => agruparPorRestaurante(cupons), [cupons]);
   const oferecidas = useMemo(

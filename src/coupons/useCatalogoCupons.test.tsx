@@ -27,7 +27,7 @@ function servidor() {
 const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 // The access context as the provider hands it down: `ativo` flips once the server answers.
-function montar(inicial: { usuarioId: string; ativo: boolean }) {
+function montar(inicial: { usuarioId: string; ativo: boolean }, opcoes?: Parameters<typeof useCatalogoCupons>[1]) {
   const estado = { ...inicial };
   function Envoltorio({ children }: { children: ReactNode }) {
     return (
@@ -42,7 +42,7 @@ function montar(inicial: { usuarioId: string; ativo: boolean }) {
       </SafeAreaProvider>
     );
   }
-  const vista = renderHook((p: { usuarioId: string }) => useCatalogoCupons(p.usuarioId), {
+  const vista = renderHook((p: { usuarioId: string }) => useCatalogoCupons(p.usuarioId, opcoes), {
     wrapper: Envoltorio,
     initialProps: { usuarioId: inicial.usuarioId },
   });
@@ -87,5 +87,29 @@ describe('the catalogue of a subscriber loads again when access answers, and for
     await act(async () => lentoDoPrimeiro.resolver([{ id: 'c2', usado_em: null } as MeuCupom]));
     expect(marcas(vista.result.current.cupons)).toEqual(['c1:-', 'c2:-']);
     expect(s.favoritos).not.toHaveBeenCalledWith('u1');
+  });
+});
+
+type Vista = ReturnType<typeof montar>;
+
+describe('a pull-to-refresh whose later reads fail keeps what the first load read', () => {
+  const economia = (v: Vista) => v.result.current.economia;
+  const coracoes = (v: Vista) => v.result.current.cupons.filter((c) => c.favorito).map((c) => c.id);
+  test.each([
+    ['the month’s savings', { lerHistorico: true }, 'historico', economia, { economiaCents: 1500, pedidos: 2 }],
+    ['the hearts', { manterFavoritosEmFalha: true }, 'favoritos', coracoes, ['c2']],
+  ] as const)('%s', async (_nome, opcoes, falha, ler, esperado) => {
+    servidor().favoritos.mockResolvedValue([{ id: 'c2' }]);
+    const historico = jest
+      .spyOn(api, 'historico')
+      .mockResolvedValue({ total_economia_mes_cents: 1500, total_usados_mes: 2 });
+    const vista = montar({ usuarioId: 'u1', ativo: true }, opcoes);
+    await act(async () => {});
+    expect(ler(vista)).toEqual(esperado);
+
+    (falha === 'historico' ? historico : jest.mocked(api.favoritos)).mockRejectedValue(new Error('fora do ar'));
+    await act(async () => vista.result.current.atualizar());
+    expect(vista.result.current.atualizando).toBe(false);
+    expect(ler(vista)).toEqual(esperado);
   });
 });

@@ -1,20 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { api, ehErroDeAssinatura } from '../api';
 import { useAcesso } from '../session/acesso';
-import { useDialogo } from '../ui';
+import { useDialogo, useLeitura, useMontado } from '../ui';
 import { indicePorId, repository, type Cupom, type CupomMarcado, type Restaurante } from './repository';
 import { economiaDoMes, idsDaResposta, usado, type EconomiaMes } from './respostas';
 
 /**
  * One load: coupons and partners side by side, then the claimed coupons (only with access), then the
- * favourites. Null when the catalogue itself could not be read; `vale` stops the later reads of a
+ * favourites. Null when the catalogue itself could not be read; `vigente` stops the later reads of a
  * load that is no longer current.
  */
 async function lerCatalogo(
   usuarioId: string,
   comAcesso: boolean,
-  vale: () => boolean,
+  vigente: () => boolean,
 ): Promise<{ cupons: CupomMarcado[]; restaurantes: Restaurante[]; favoritosLidos: boolean } | null> {
   let cupons: Cupom[];
   let restaurantes: Restaurante[];
@@ -25,7 +25,7 @@ async function lerCatalogo(
   }
   let comprados = new Set<string>();
   let usados = new Set<string>();
-  if (comAcesso && vale()) {
+  if (comAcesso && vigente()) {
     try {
       const meus = await api.meusCupons(usuarioId);
       comprados = idsDaResposta(meus);
@@ -37,7 +37,7 @@ async function lerCatalogo(
   }
   let favoritos = new Set<string>();
   let favoritosLidos = false;
-  if (vale()) {
+  if (vigente()) {
     try {
       favoritos = idsDaResposta(await api.favoritos(usuarioId));
       favoritosLidos = true;
@@ -65,6 +65,19 @@ async function lerEconomiaMes(usuarioId: string): Promise<EconomiaMes | null> {
   }
 }
 
+interface Catalogo {
+  cupons: CupomMarcado[];
+  restaurantes: Restaurante[];
+  /** False when the favourites could not be read this time. */
+  favoritosLidos: boolean;
+  /** Null when the month's savings were not read or could not be. */
+  economia: EconomiaMes | null;
+}
+
+const SEM_CATALOGO: Catalogo = { cupons: [], restaurantes: [], favoritosLidos: true, economia: null };
+const ECONOMIA_ZERO: EconomiaMes = { economiaCents: 0, pedidos: 0 };
+const CATALOGO_ILEGIVEL = new Error('catálogo ilegível');
+
 /**
  * Loading, claiming and favourites shared by the home tab, the catalogue tab and the favourites
  * screen. Only the latest load writes: an earlier one that answers later is dropped.
@@ -77,71 +90,45 @@ export function useCatalogoCupons(
   const manterFavoritos = opcoes.manterFavoritosEmFalha ?? false;
   const { ativo, recarregar } = useAcesso();
   const { aviso } = useDialogo();
-
-  const [cupons, setCupons] = useState<CupomMarcado[]>([]);
-  const [restaurantes, setRestaurantes] = useState<Restaurante[]>([]);
-  const [carregando, setCarregando] = useState(true);
-  const [atualizando, setAtualizando] = useState(false);
-  const [economia, setEconomia] = useState<EconomiaMes>({ economiaCents: 0, pedidos: 0 });
-  const indice = useMemo(() => indicePorId(restaurantes), [restaurantes]);
-
-  const geracao = useRef(0);
-  const montado = useRef(false);
-  const ativoAtual = useRef(ativo);
+  const montado = useMontado();
   const favoritosEmCurso = useRef(new Set<string>());
 
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    ativoAtual.current = ativo;
-  }, [ativo]);
-
-  const carregar = useCallback(
-    async (comAcesso: boolean) => {
-      const minha = ++geracao.current;
-      const vale = () => montado.current && geracao.current === minha;
-      const lido = await lerCatalogo(usuarioId, comAcesso, vale);
-      if (!vale()) return;
-      if (lido) {
-        setRestaurantes(lido.restaurantes);
-        if (!lido.favoritosLidos && manterFavoritos) {
-          setCupons((antes) => {
-            const eram = new Set(antes.filter((c) => c.favorito).map((c) => c.id));
-            return lido.cupons.map((c) => ({ ...c, favorito: eram.has(c.id) }));
-          });
-        } else {
-          setCupons(lido.cupons);
-        }
-        if (lerHistorico) {
-          const mes = await lerEconomiaMes(usuarioId);
-          if (!vale()) return;
-          if (mes) setEconomia(mes);
-        }
-      }
-      setCarregando(false);
-      setAtualizando(false);
+  const leitura = useLeitura(
+    async (vigente): Promise<Catalogo> => {
+      const lido = await lerCatalogo(usuarioId, ativo, vigente);
+      // A catalogue that could not be read keeps what is on screen.
+      if (!lido) throw CATALOGO_ILEGIVEL;
+      const economia = lerHistorico && vigente() ? await lerEconomiaMes(usuarioId) : null;
+      return { ...lido, economia };
     },
-    [usuarioId, lerHistorico, manterFavoritos],
+    [usuarioId, ativo, lerHistorico, manterFavoritos],
+    {
+      inicial: SEM_CATALOGO,
+      juntar: (antes, lido) => {
+        const economia = lido.economia ?? antes.economia;
+        if (lido.favoritosLidos || !manterFavoritos) return { ...lido, economia };
+        const eram = new Set(antes.cupons.filter((c) => c.favorito).map((c) => c.id));
+        return { ...lido, economia, cupons: lido.cupons.map((c) => ({ ...c, favorito: eram.has(c.id) })) };
+      },
+    },
   );
+  const { cupons, restaurantes } = leitura.dados;
+  const economia = leitura.dados.economia ?? ECONOMIA_ZERO;
+  const indice = useMemo(() => indicePorId(restaurantes), [restaurantes]);
 
-  useEffect(() => {
-    void carregar(ativo);
-  }, [carregar, ativo]);
-
+  const puxar = leitura.atualizar;
   const atualizar = useCallback(() => {
-    setAtualizando(true);
-    void carregar(ativoAtual.current);
-  }, [carregar]);
+    void puxar();
+  }, [puxar]);
 
-  const marcar = useCallback((id: string, mudanca: Partial<CupomMarcado>) => {
-    if (!montado.current) return;
-    setCupons((atual) => atual.map((c) => (c.id === id ? { ...c, ...mudanca } : c)));
-  }, []);
+  const mudarCatalogo = leitura.mudar;
+  const marcar = useCallback(
+    (id: string, mudanca: Partial<CupomMarcado>) => {
+      if (!montado.current) return;
+      mudarCatalogo((d) => ({ ...d, cupons: d.cupons.map((c) => (c.id === id ? { ...c, ...mudanca } : c)) }));
+    },
+    [montado, mudarCatalogo],
+  );
 
   /** Claims a coupon; never rejects, so the card only waits for it. */
   const reivindicar = useCallback(
@@ -161,7 +148,7 @@ export function useCatalogoCupons(
         void aviso('Não deu', mensagem, 'perigo');
       }
     },
-    [usuarioId, marcar, recarregar, aviso],
+    [usuarioId, marcar, recarregar, aviso, montado],
   );
 
   /** Flips the heart at once and back on failure; a press while that coupon's request runs is ignored. */
@@ -191,8 +178,9 @@ export function useCatalogoCupons(
     cupons,
     restaurantes,
     indice,
-    carregando,
-    atualizando,
+    // The first load only: a reload keeps the list on screen.
+    carregando: !leitura.lido,
+    atualizando: leitura.atualizando,
     economia,
     atualizar,
     reivindicar,

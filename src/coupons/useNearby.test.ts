@@ -76,6 +76,17 @@ describe('useNearby', () => {
     expect(result.current.restaurantes[0].distanciaKm).toBeCloseTo(111.19, 2);
   });
 
+  test('a posição chega antes da lista: o mapa já centra nela enquanto a lista carrega', async () => {
+    permitir(0, 1);
+    const lista = adiado<unknown>();
+    jest.spyOn(api, 'restaurantes').mockReturnValue(lista.promessa);
+    const { result } = renderHook(() => useNearby());
+    await waitFor(() => expect(result.current.coords).toEqual({ lat: 0, lng: 1 }));
+    expect(result.current).toMatchObject({ permitido: true, carregando: true, restaurantes: [] });
+    await act(async () => lista.resolver([{ id: '1', nome: 'x', lat: 0, lng: 1 }]));
+    expect(result.current).toMatchObject({ carregando: false, restaurantes: [{ id: '1', distanciaKm: 0 }] });
+  });
+
   test('localização recusada: distâncias a partir do centro padrão, sem permissão', async () => {
     pedirPermissao.mockResolvedValue({ status: 'denied' } as never);
     // About 3 km north of the default centre.

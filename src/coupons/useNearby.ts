@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { api } from '../api';
+import { useLeitura } from '../ui';
 import { distanciaAte, localizacaoAtual, type Coordenadas } from './geo';
 import type { Restaurante } from './repository';
 import { registrosComId } from './respostas';
@@ -72,33 +71,30 @@ export function ordenarPorDistancia(restaurantes: readonly Restaurante[]): Resta
   return [...restaurantes].sort((a, b) => (a.distanciaKm ?? LONGE_KM) - (b.distanciaKm ?? LONGE_KM));
 }
 
-const INICIAL: EstadoNearby = { coords: null, permitido: false, restaurantes: [], carregando: true };
+const NENHUM: Restaurante[] = [];
+
+async function lerPerto(origem: Coordenadas): Promise<Restaurante[]> {
+  try {
+    return ordenarPorDistancia(registrosComId(await api.restaurantes()).map((r) => moldarRestauranteMapa(r, origem)));
+  } catch {
+    // The map shows its empty-list text; no message here.
+    return NENHUM;
+  }
+}
 
 /** The position once, then the partners measured from it, nearest first. */
 export function useNearby(): EstadoNearby {
-  const [estado, setEstado] = useState<EstadoNearby>(INICIAL);
-
-  useEffect(() => {
-    let vivo = true;
-    void (async () => {
-      const posicao = await localizacaoAtual();
-      if (!vivo) return;
-      setEstado((e) => ({ ...e, coords: posicao.coords, permitido: posicao.permitido }));
-      let restaurantes: Restaurante[] = [];
-      try {
-        restaurantes = ordenarPorDistancia(
-          registrosComId(await api.restaurantes()).map((r) => moldarRestauranteMapa(r, posicao.coords)),
-        );
-      } catch {
-        // The map shows its empty-list text; no message here.
-      }
-      if (!vivo) return;
-      setEstado((e) => ({ ...e, restaurantes, carregando: false }));
-    })();
-    return () => {
-      vivo = false;
-    };
-  }, []);
-
-  return estado;
+  const posicao = useLeitura(localizacaoAtual, []);
+  const coords = posicao.dados?.coords ?? null;
+  // The list waits for the position; the map centres on it meanwhile.
+  const perto = useLeitura(() => (coords ? lerPerto(coords) : Promise.resolve(NENHUM)), [coords], {
+    inicial: NENHUM,
+    automatica: coords !== null,
+  });
+  return {
+    coords,
+    permitido: posicao.dados?.permitido ?? false,
+    restaurantes: perto.dados,
+    carregando: !perto.lido,
+  };
 }

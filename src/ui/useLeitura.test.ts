@@ -122,3 +122,23 @@ test('com uma chave por seção, a resposta da seção deixada fica com ela; a e
   await act(async () => pedidos.get('b')!.resolver('de b'));
   expect(result.current).toMatchObject({ dados: { a: 'de a', b: 'de b' }, carregando: false });
 });
+
+test('a leitura sabe quando deixou de valer: outra tomou o lugar ou a tela saiu', async () => {
+  const vigentes: (() => boolean)[] = [];
+  const { rerender, unmount } = renderHook(
+    ({ chave }: { chave: string }) =>
+      useLeitura(
+        (vigente) => {
+          vigentes.push(vigente);
+          return adiado<string>().promessa;
+        },
+        [chave],
+      ),
+    { initialProps: { chave: 'a' } },
+  );
+  expect(vigentes[0]()).toBe(true);
+  rerender({ chave: 'b' });
+  expect(vigentes.map((v) => v())).toEqual([false, true]);
+  unmount();
+  expect(vigentes[1]()).toBe(false);
+});

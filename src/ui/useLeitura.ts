@@ -46,6 +46,12 @@ interface Estado<T> {
   lido: boolean;
 }
 
+/**
+ * Reads one run. `vigente` turns false once a later run of the same key took its place or the screen
+ * left, so a load of several requests can skip the ones after it.
+ */
+export type Ler<T> = (vigente: () => boolean) => Promise<T>;
+
 const SEM_MOTIVO = new Error('falha sem motivo');
 
 function mesmas(a: DependencyList, b: DependencyList): boolean {
@@ -57,17 +63,17 @@ function mesmas(a: DependencyList, b: DependencyList): boolean {
  * takes a number and only the latest run writes; a reply that lands after the screen left is dropped.
  */
 export function useLeitura<T>(
-  ler: () => Promise<T>,
+  ler: Ler<T>,
   deps: DependencyList,
   opcoes?: Omit<OpcoesLeitura<T>, 'inicial'>,
 ): Leitura<T | null>;
 export function useLeitura<T>(
-  ler: () => Promise<T>,
+  ler: Ler<T>,
   deps: DependencyList,
   opcoes: OpcoesLeitura<T> & { inicial: T },
 ): Leitura<T>;
 export function useLeitura<T>(
-  ler: () => Promise<T>,
+  ler: Ler<T>,
   deps: DependencyList,
   opcoes?: OpcoesLeitura<T>,
 ): Leitura<T | null> {
@@ -103,7 +109,7 @@ export function useLeitura<T>(
     };
   }, []);
 
-  const pedir = useCallback((lerDesta: () => Promise<T>, chaveDesta: string): Promise<unknown> => {
+  const pedir = useCallback((lerDesta: Ler<T>, chaveDesta: string): Promise<unknown> => {
     const registro = execucoes.current;
     const numero = ++registro.ultima;
     registro.porChave.set(chaveDesta, numero);
@@ -111,7 +117,7 @@ export function useLeitura<T>(
     const fim = () => (registro.ultima === numero ? { carregando: false, atualizando: false, lido: true } : { lido: true });
     let pedido: Promise<T>;
     try {
-      pedido = Promise.resolve(lerDesta());
+      pedido = Promise.resolve(lerDesta(vale));
     } catch (falha) {
       pedido = Promise.reject(falha);
     }
