@@ -7,7 +7,7 @@ import { abrirLink, podeAbrirLink } from '../platform/links';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { TelaInterna, useDialogo } from '../ui';
 import { alternarPergunta, linkChat, linkEmail, PERGUNTAS } from './ajuda';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export interface AjudaScreenProps {
   usuarioId: string;

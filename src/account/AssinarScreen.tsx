@@ -17,7 +17,7 @@ import {
   reacaoAoResultado,
   tituloDoMotivo,
 } from './vendas';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 import { BotaoRedondo } from '../ui/BotaoRedondo';
 
 const FUNDO_HOME = require('../../assets/bg-home.jpg');

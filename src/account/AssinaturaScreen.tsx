@@ -18,7 +18,7 @@ import {
   tituloCompra,
 } from './assinatura';
 import { assinaturaDaResposta } from './respostas';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export interface AssinaturaScreenProps {
   usuarioId: string;

@@ -6,7 +6,7 @@ import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '.
 import { Brand } from '../ui';
 import { DRIVER_NATIVO } from '../ui/animacao';
 import { dataValidade, tituloBemVindo } from './bemVindo';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export interface BemVindoScreenProps {
   nome?: string | null;

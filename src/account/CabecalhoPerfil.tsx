@@ -7,7 +7,7 @@ import { Brand } from '../ui';
 import { FUNDO_CHEIO } from '../ui/fundo';
 import { formatarMesAno } from './formatos';
 import { inicialDoNome, type Selo } from './perfil';
-import { IconeIon as Ionicons } from '../ui/Icones';
+import { IconeIon as Ionicons } from '../theme/icones';
 
 const FUNDO_PERFIL = require('../../assets/bg-perfil.jpg');
 

@@ -6,7 +6,7 @@ import { filtrarCodigo, mensagemDaFalha, TAMANHO_CODIGO } from '../entry/validac
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Botao, useDialogo } from '../ui';
 import { textoCodigoEnviado } from './respostas';
-import { IconeIon as Ionicons } from '../ui/Icones';
+import { IconeIon as Ionicons } from '../theme/icones';
 
 export interface ConfirmacaoEmailProps {
   /** Runs once the server accepted the code, before the closing notice. */

@@ -6,7 +6,7 @@ import { rotuloPeriodo, useAcesso } from '../session/acesso';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Brand } from '../ui';
 import { FUNDO_CHEIO } from '../ui/fundo';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 import { BotaoRedondo } from '../ui/BotaoRedondo';
 
 const FUNDO_HOME = require('../../assets/bg-home.jpg');

@@ -25,7 +25,7 @@ import { FormSenha } from './FormSenha';
 import { inicialDoNome, polegarLigadoWeb } from './perfil';
 import { prefs } from './prefs';
 import { perfilDaResposta } from './respostas';
-import { IconeIon as Ionicons } from '../ui/Icones';
+import { IconeIon as Ionicons } from '../theme/icones';
 
 export interface EditarPerfilScreenProps {
   usuarioId: string;

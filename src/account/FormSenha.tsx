@@ -7,7 +7,7 @@ import { useEstilos, useTema } from '../theme';
 import { Botao, CampoSenha } from '../ui';
 import { avisosSenha, podeSalvarSenha, type FormSenha as Campos } from './editarPerfil';
 import { criarEstilosEditar } from './estilosEditar';
-import { IconeIon as Ionicons } from '../ui/Icones';
+import { IconeIon as Ionicons } from '../theme/icones';
 
 const VAZIO: Campos = { atual: '', nova: '', confirmacao: '' };
 

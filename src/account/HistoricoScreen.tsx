@@ -9,7 +9,7 @@ import { TelaInterna, useLeitura } from '../ui';
 import { emojiDaCategoria, formatarDataCurta, formatarReais, textoEconomia } from './formatos';
 import { historicoDaResposta } from './respostas';
 import { itensVisiveis, mesesDe, resumoDoHistorico, rotuloMes, textosVazio, textoVouchersUsados } from './historico';
-import { IconeIon as Ionicons } from '../ui/Icones';
+import { IconeIon as Ionicons } from '../theme/icones';
 
 export interface HistoricoScreenProps {
   usuarioId: string;

@@ -5,7 +5,7 @@ import type { Resgate } from '../api/tipos';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { emojiDaCategoria, formatarDataCurta, textoEconomia } from './formatos';
 import { nomeDeDuasLinhas } from './perfil';
-import { IconeIon as Ionicons } from '../ui/Icones';
+import { IconeIon as Ionicons } from '../theme/icones';
 
 export type NomeIonicon = ComponentProps<typeof Ionicons>['name'];
 

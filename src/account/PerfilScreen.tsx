@@ -22,7 +22,7 @@ import {
   subtituloAssinatura,
 } from './perfil';
 import { inscricaoDaResposta } from './respostas';
-import { IconeIon as Ionicons } from '../ui/Icones';
+import { IconeIon as Ionicons } from '../theme/icones';
 
 export interface PerfilScreenProps {
   usuario: Usuario | null;

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import type { Assinatura, Pagamento } from '../api/tipos';
 import { formatarPreco } from '../session/acesso';
 import type { NomeCor } from '../theme';
-import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { type IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

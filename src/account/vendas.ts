@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import type { ResultadoCodigoDesconto } from '../api/tipos';
 import type { ResultadoAssinatura } from '../session/acesso';
 import type { TomDialogo } from '../ui';
-import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { type IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -6,7 +6,7 @@ import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '.
 import { criarBuscaEndereco, ESTADO_INICIAL_BUSCA, type BuscaEndereco } from './buscaEndereco';
 import { detalharEndereco, sugerirEnderecos } from './endereco';
 import { estilosCampoAdmin } from './kit';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export interface CampoEnderecoProps {
   label: string;

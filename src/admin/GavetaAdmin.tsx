@@ -7,7 +7,7 @@ import { DRIVER_NATIVO } from '../ui/animacao';
 import type { SecaoAdmin } from './constantes';
 import { deslocamentoDoSwipe, ehSwipe, fechaAoSoltar, larguraDaGaveta, MENU } from './gaveta';
 import { textoBadge, type Pendencias } from './logica';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export { MENU } from './gaveta';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { MapaView, Marcador, type CoordenadaMapa, type MapaRef } from '../platform/mapa';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export const SPAN_MINI_MAPA = 0.004;
 const ANIMACAO_MS = 350;

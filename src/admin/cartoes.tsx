@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { DRIVER_NATIVO } from '../ui/animacao';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 import { useFecharNoVoltar } from '../ui/useFecharNoVoltar';
 
 // The console's notice and confirmation cards and the look of its sheet dialogs. Each takes the

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Botao } from '../ui';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export interface AlgoDeuErradoScreenProps {
   onTentarDeNovo: () => void;

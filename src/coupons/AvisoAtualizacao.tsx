@@ -5,7 +5,7 @@ import { api } from '../api';
 import { abrirLoja } from '../platform/links';
 import { radius, spacing, typography, useEstilos, type Paleta } from '../theme';
 import { versaoApp } from '../info';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 function parteDaVersao(parte: string | undefined): number {
   const digitos = /^\d+/.exec(parte ?? '');

@@ -5,7 +5,7 @@ import { formatarDistancia, temGeo } from './filtrosMapa';
 import { cupomDisponivelAgora, formatarHorario } from './horarios';
 import type { Cupom, Restaurante } from './repository';
 import { abrirRota } from './rotas';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export const ALTURA_CARD = 132;
 export const ALTURA_CARD_COM_CUPONS = 214;

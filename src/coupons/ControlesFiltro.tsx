@@ -6,7 +6,7 @@ import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '.
 import { useFecharNoVoltar } from '../ui/useFecharNoVoltar';
 import { FaixaHorarioSlider } from './FaixaHorarioSlider';
 import { FAIXA_HORARIO_PADRAO, type FaixaHorario } from './horarios';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

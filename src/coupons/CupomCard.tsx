@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts, radius, useEstilos, type Paleta } from '../theme';
 import { proximaAbertura } from './horarios';
 import type { Cupom, Restaurante } from './repository';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

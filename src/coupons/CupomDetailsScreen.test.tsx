@@ -6,7 +6,7 @@ import { act, fireEvent, renderizar, screen } from '../test/render';
 import { CupomDetailsScreen } from './CupomDetailsScreen';
 import type { Cupom, Restaurante } from './repository';
 import { BotaoRedondo } from '../ui/BotaoRedondo';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 jest.mock('../platform/links', () => ({
   abrirLink: jest.fn(async () => true),

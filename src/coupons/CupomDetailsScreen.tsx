@@ -24,7 +24,7 @@ import type { Cupom, Restaurante } from './repository';
 import { abrirRota, linkAgendamento, temRota } from './rotas';
 import { useLeitura } from '../ui';
 import { BotaoRedondo } from '../ui/BotaoRedondo';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -9,7 +9,7 @@ import { act, fireEvent, renderizar, screen, waitFor } from '../test/render';
 import { CupomScreen } from './CupomScreen';
 import { CUPOM_TESTE, RESTAURANTE_TESTE } from './fixturesTeste';
 import type { Cupom } from './repository';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 // A stand-in camera: the test sets the permission and plays the frames that the scanner reads.
 const mockCamera = {

@@ -20,7 +20,7 @@ import {
   TEXTOS_VALIDACAO as T,
   type RegistroAtendimento,
 } from './validacao';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export interface CupomScreenProps {
   cupom: Cupom;

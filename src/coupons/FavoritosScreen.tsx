@@ -9,7 +9,7 @@ import { alternarNaLista } from './filtrosCatalogo';
 import { subtituloFavoritos, visaoFavoritos } from './filtrosFavoritos';
 import type { Cupom, Restaurante } from './repository';
 import { useCatalogoCupons } from './useCatalogoCupons';
-import { IconeIon as Ionicons } from '../ui/Icones';
+import { IconeIon as Ionicons } from '../theme/icones';
 
 export interface FavoritosScreenProps {
   usuarioId: string;

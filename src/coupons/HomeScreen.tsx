@@ -34,7 +34,7 @@ import { segmentosComCupons, type Cupom, type Restaurante } from './repository';
 import { SegmentoCarousel } from './SegmentoCarousel';
 import { useCatalogoCupons } from './useCatalogoCupons';
 import { FUNDO_CHEIO } from '../ui/fundo';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export interface HomeScreenProps {
   nomeUsuario: string;

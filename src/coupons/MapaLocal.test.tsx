@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { renderizar, screen } from '../test/render';
 import { MapaLocal } from './MapaLocal';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type Toque = (e: { nativeEvent: { coordinate: { latitude: number; longitude: number }; action?: string } }) => void;
 const capturado: { mapa?: Toque; pino?: () => void } = {};

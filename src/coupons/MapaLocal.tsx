@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MapaView, Marcador } from '../platform/mapa';
 import { useEstilos, type Paleta } from '../theme';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export interface MapaLocalProps {
   lat: number | null | undefined;

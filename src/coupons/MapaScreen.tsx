@@ -31,7 +31,7 @@ import { juntarAoPool } from './mapa/poolPinos';
 import { PinoTalumi, TAMANHO_PINO } from './PinoTalumi';
 import { repository, type Cupom, type Restaurante } from './repository';
 import { useNearby } from './useNearby';
-import { IconeMaterial as MaterialIcons, IconeComunidade } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons, IconeComunidade } from '../theme/icones';
 
 const SPAN_INICIAL = 0.05;
 const SPAN_PARCEIRO = 0.008;

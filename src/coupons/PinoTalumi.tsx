@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEstilos, useTema, type Paleta } from '../theme';
-import { IconeComunidade, type NomeIconeComunidade } from '../ui/Icones';
+import { IconeComunidade, type NomeIconeComunidade } from '../theme/icones';
 
 export interface PinoTalumiProps {
   /** An icon name of the Material Community Icons set. */

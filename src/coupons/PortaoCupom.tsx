@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, spacing, useEstilos, type Paleta } from '../theme';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 import { TEXTOS_VALIDACAO as T } from './validacao';
 
 // The validation screen's gates (sign in first, subscribe first) and its large action button.

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fonts, radius, spacing, useEstilos, type Paleta } from '../theme';
 import { SEGMENTOS } from './repository';
-import { IconeComunidade, type NomeIconeComunidade } from '../ui/Icones';
+import { IconeComunidade, type NomeIconeComunidade } from '../theme/icones';
 
 
 export interface SegmentoCarouselProps {

@@ -5,7 +5,7 @@ import { act, fireEvent, renderizar, screen } from '../test/render';
 import { CUPOM_TESTE, RESTAURANTE_TESTE } from './fixturesTeste';
 import { ValidadoScreen } from './ValidadoScreen';
 import { SEM_RESGATE } from './valores';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 const cupom = CUPOM_TESTE;
 const restaurante = RESTAURANTE_TESTE;

@@ -25,7 +25,7 @@ import {
   horaDoResgate,
   TEXTOS_VALIDADO as T,
 } from './valores';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export interface ValidadoScreenProps {
   cupom: Cupom;

@@ -24,7 +24,7 @@ import { segmentosComCupons, type Cupom, type CupomMarcado, type Restaurante } f
 import { SegmentoCarousel } from './SegmentoCarousel';
 import { SeletorDias } from './SeletorDias';
 import { useCatalogoCupons } from './useCatalogoCupons';
-import { IconeMaterial as MaterialIcons, IconeComunidade } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons, IconeComunidade } from '../theme/icones';
 
 export interface VouchersScreenProps {
   usuarioId: string;

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import type { Restaurante } from './repository';
-import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { type IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 

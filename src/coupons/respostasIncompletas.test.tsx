@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { api, type Api } from '../api';
 import type { LeitorQrProps } from '../platform/camera';
 import { act, fireEvent, renderizar, screen } from '../test/render';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 import { CupomDetailsScreen } from './CupomDetailsScreen';
 import { CupomScreen } from './CupomScreen';
 import { FavoritosScreen } from './FavoritosScreen';

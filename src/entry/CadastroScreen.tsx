@@ -19,7 +19,7 @@ import {
 import { FALHA_CADASTRO, PLACEHOLDER_EMAIL } from './textos';
 import { useEnvioUnico } from './useEnvioUnico';
 import { cadastroPronto, capitalizarNome, MENSAGENS_REGRA_SENHA, regrasQuebradas } from './validacao';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type Props = {
   onCriar: (nome: string, email: string, senha: string, newsletter: boolean) => Promise<void>;

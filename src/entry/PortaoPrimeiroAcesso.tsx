@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, radius, spacing, useEstilos, useTema, type Paleta } from '../theme';
 import { Brand } from '../ui/Brand';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type Props = {
   /** The screen's testID, also the prefix of `{prefixo}.email` and `{prefixo}.erro`. */

@@ -7,7 +7,7 @@ import { ALVO_LINK } from './FormEntrada';
 import { PortaoPrimeiroAcesso } from './PortaoPrimeiroAcesso';
 import { FALHA_ACEITE, ITENS_TERMOS, textoTermos } from './textos';
 import { useEnvioUnico } from './useEnvioUnico';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type Props = {
   email: string;

@@ -7,7 +7,7 @@ import { PortaoPrimeiroAcesso } from './PortaoPrimeiroAcesso';
 import { FALHA_TROCAR_SENHA, PLACEHOLDER_SENHA_NOVA, textoTrocarSenha } from './textos';
 import { useEnvioUnico } from './useEnvioUnico';
 import { erroTrocaSenha } from './validacao';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type Props = {
   email: string;

@@ -4,7 +4,7 @@ import type { CupomDoParceiro } from '../api/tipos';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Botao } from '../ui';
 import { cupomNoAr, linhaEstado, linhaHorario, linhaUso, motivoDe, tomEstado } from './cuponsParceiro';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type Props = {
   cupons: CupomDoParceiro[] | null;

@@ -5,7 +5,7 @@ import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } 
 import { Botao } from '../ui';
 import { TituloSecao } from './componentesPainel';
 import type { DadosEditaveis } from './painel';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type CampoTexto = Exclude<keyof DadosEditaveis, 'somente_online'>;
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { TituloSecao } from './componentesPainel';
 import { textoAguardando } from './painel';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export interface ResultadoCodigo {
   ok: boolean;

@@ -30,7 +30,7 @@ import {
   type TextosCadastro,
 } from './contrato';
 import { Bloco, CampoCadastro } from './ContratoPartes';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type Props = {
   nomeConta?: string | null;

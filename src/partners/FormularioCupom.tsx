@@ -28,7 +28,7 @@ import {
   valoresIniciais,
   type ValoresCupom,
 } from './formularioCupom';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 type Props = {
   cupom: CupomDoParceiro | null;

@@ -6,7 +6,7 @@ import type { PontoPorDia } from '../api/tipos';
 import { BotaoTema, fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
 import { Brand } from '../ui';
 import { ALTURA_GRAFICO, LARGURA_ROTULO_DIA, alturasBarras, medidasBarras, passoRotulos, rotuloDia } from './painel';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 import { BotaoRedondo } from '../ui/BotaoRedondo';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import type { PainelInfluenciador } from '../api/tipos';
-import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { type IconeMaterial as MaterialIcons } from '../theme/icones';
 import { numeroDe, registroDe, textoDe } from '../api/leitura';
 import { lerPontos } from './painel';
 

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import type { DadosParceiro, PainelEstabelecimento, PontoPorDia, ResultadoAtendimento } from '../api/tipos';
-import { type IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { type IconeMaterial as MaterialIcons } from '../theme/icones';
 import { listaLida, numeroDe, registroDe, temCampos, textoDe, textoOuNulo, type Registro } from '../api/leitura';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];

@@ -4,7 +4,7 @@ import { useAcesso } from '../session/acesso';
 import { useTema } from '../theme';
 import { useDialogo } from '../ui';
 import { act, esperarIcones, fireEvent, renderizar, renderizarAsync, screen } from './render';
-import { IconeMaterial as MaterialIcons } from '../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 function Sonda() {
   const { ativo, semAcesso, dias_assinatura, assinar } = useAcesso();

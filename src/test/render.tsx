@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ACESSO_PADRAO, AcessoContexto, type EstadoAcesso } from '../session/acesso';
 import { TemaProvider } from '../theme';
 import { ProvedorDialogo } from '../ui';
-import { IconeIon as Ionicons, IconeMaterial as MaterialIcons, IconeComunidade } from '../ui/Icones';
+import { IconeIon as Ionicons, IconeMaterial as MaterialIcons, IconeComunidade } from '../theme/icones';
 
 export * from '@testing-library/react-native';
 

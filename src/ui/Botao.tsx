@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius, spacing, typography, useEstilos, type Paleta } from '../theme';
-import { IconeIon as Ionicons } from './Icones';
+import { IconeIon as Ionicons } from '../theme/icones';
 
 export type VarianteBotao = 'primario' | 'secundario' | 'contorno' | 'perigo' | 'suave';
 

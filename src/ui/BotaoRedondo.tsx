@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { typography, useEstilos, type Paleta } from '../theme';
-import { IconeMaterial, type NomeIconeMaterial } from './Icones';
+import { IconeMaterial, type NomeIconeMaterial } from '../theme/icones';
 import { nomeComLegenda } from './nomeBotao';
 
 /** `marca`: over brand-coloured headers; `superficie`: a light disc over a photo; `cheio`: a large filled action. */

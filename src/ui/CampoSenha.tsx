@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useEstilos } from '../theme';
-import { IconeMaterial as MaterialIcons } from './Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 const COR_ICONE_PADRAO = '#8a8a8a';
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-
 
 import { radius, spacing, typography, useEstilos, type NomeCor, type Paleta } from '../theme';
 import { useFecharNoVoltar } from './useFecharNoVoltar';
-import { IconeMaterial as MaterialIcons } from './Icones';
+import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 export type TomDialogo = 'neutro' | 'perigo' | 'sucesso';
 

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 
 // The console's buttons: an icon on a row, the primary action and the sheet's full-width button.
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 
 // The console's inputs: the search box, the filter chips and the labelled field.
 

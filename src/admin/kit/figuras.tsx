@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import { coresDoTom, corDaBarra, corDaMetrica, type TomAdmin } from './cores';
 
 // The console's figures: a tone label, a copyable code, a reading, a bar and a number tile.

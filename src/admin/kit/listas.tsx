@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import type { NomeIcone } from './botoes';
 
 // The console's lists: the block around them, the row, its thumbnail, the count, the empty state and the page bar.

@@ -5,7 +5,7 @@ import { abrirLink } from '../../platform/links';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import { AAB_URL, APK_URL } from '../configAdmin';
 import type { NomeIcone } from '../kit';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 
 interface LinkBuild {
   icone: NomeIcone;

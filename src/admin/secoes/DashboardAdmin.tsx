@@ -13,7 +13,7 @@ import {
 } from '../dashboard';
 import type { NomeIcone } from '../kit';
 import { TrendChart } from '../TrendChart';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import { lerPonto, listaDe } from './leituras';
 
 export interface DashboardAdminProps {

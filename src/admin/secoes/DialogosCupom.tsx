@@ -20,7 +20,7 @@ import {
 } from '../formCupom';
 import { ASPECTO_FOTO_CUPOM, escolherImagem } from '../imagemAdmin';
 import { BotaoFolha, Campo, Filtros } from '../kit';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import { EscolhaImagem } from './EscolhaImagem';
 import { chaveLinha } from '../useOcupados';
 import { lerCupom, umDe } from './leituras';

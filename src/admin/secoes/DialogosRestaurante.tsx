@@ -22,7 +22,7 @@ import { mensagemDe } from '../logica';
 import { BotaoFolha } from '../kit';
 import { DialogosCupom, LinhaCupom } from './DialogosCupom';
 import { FormularioRestaurante } from './FormularioRestaurante';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import { lerCupom, lerRestaurante, listaDe, umDe } from './leituras';
 
 const ERRO_ENDERECO = 'erro ao buscar endereço';

@@ -15,7 +15,7 @@ import {
   corpoNovoCliente,
   diasDoPresente,
 } from './regrasClientes';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import { chaveLinha } from '../useOcupados';
 import { lerCupom, lerUsuario, listaDe, umDe } from './leituras';
 

@@ -9,7 +9,7 @@ import type { FormRestauranteAdmin } from '../estado';
 import { formComEnderecoDigitado, formComLugar } from '../formRestaurante';
 import { Campo, Filtros } from '../kit';
 import { MiniMapaEndereco } from '../MiniMapaEndereco';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import { EscolhaImagem } from './EscolhaImagem';
 
 const OPCOES_SEGMENTO = SEGMENTOS.map((s) => ({ chave: s.key, rotulo: s.label }));

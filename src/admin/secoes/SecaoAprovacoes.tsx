@@ -7,7 +7,7 @@ import { agoraMs } from '../formatos';
 import { Etiqueta, Vazio } from '../kit';
 import { chaveItem, linhaEconomia, linhaHorario, linhaMudancas, linhaOferta, textoEspera } from './regrasAprovacoes';
 import { useDecisoesAprovacao } from './useDecisoesAprovacao';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import { lerItemAprovacao, listaDe } from './leituras';
 
 export function Aprovacoes({ token, fila, onMudou, onErro }: PropsAprovacoes) {

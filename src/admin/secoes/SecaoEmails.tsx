@@ -36,7 +36,7 @@ import {
   Vazio,
 } from '../kit';
 import { opcaoEscolhida } from '../filtros';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import { chaveLinha } from '../useOcupados';
 import { lerCampanha, lerEmail, lerPainel, listaDe, umDe } from './leituras';
 

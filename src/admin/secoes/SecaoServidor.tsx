@@ -4,7 +4,7 @@ import type { SaudeServidor } from '../../api/tipos';
 import { fonts, radius, spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import { Barra, Bloco, Metrica, Vazio } from '../kit';
 import { alertasDe, blocosSaude, leituraVelha, textoLeituraVelha, textoRodape } from '../saude';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 
 export interface SecaoServidorProps {
   saude: SaudeServidor | null;

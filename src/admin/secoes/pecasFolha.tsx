@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spacing, typography, useEstilos, useTema, type Paleta } from '../../theme';
 import type { NomeIcone } from '../kit';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 
 // Building blocks of the clients' and influencers' sheets: a titled group and a pressable action line.
 

@@ -2,7 +2,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useEstilos, useTema } from '../../theme';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import { FolhaModal } from '../ControlesFiltro';
 import type { Cupom, Restaurante } from '../repository';
 import { criarEstilos } from './estilos';

@@ -4,7 +4,7 @@ import { Animated, FlatList, PanResponder, Pressable, Text, View } from 'react-n
 
 import { useEstilos, useTema } from '../../theme';
 import { DRIVER_NATIVO } from '../../ui/animacao';
-import { IconeMaterial as MaterialIcons } from '../../ui/Icones';
+import { IconeMaterial as MaterialIcons } from '../../theme/icones';
 import { Alca } from '../ControlesFiltro';
 import { abreAoSoltar, ehOnline, formatarDistancia, offsetArrastado, textoListaVazia } from '../filtrosMapa';
 import type { Cupom, Restaurante } from '../repository';
