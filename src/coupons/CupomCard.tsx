@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, useEstilos, type Paleta } from '../theme';
 import { proximaAbertura } from './horarios';
 import type { Cupom, Restaurante } from './repository';
 import { IconeMaterial as MaterialIcons } from '../theme/icones';
+import { useMontado } from '../ui/useMontado';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -147,13 +148,7 @@ export function CupomCard(props: CupomCardProps) {
   const ocupado = ocupadoCom === cupom.id;
   // The ref closes the gap before the busy state is drawn, so two quick presses claim once.
   const emCurso = useRef<string | null>(null);
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const montado = useMontado();
   const t = TAMANHOS[compacto ? 'compacto' : 'regular'];
   const estado = estadoDoCard(props);
   const usado = estado === 'usado';

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -26,6 +26,7 @@ import {
   TEXTOS_VALIDADO as T,
 } from './valores';
 import { IconeMaterial as MaterialIcons } from '../theme/icones';
+import { useMontado } from '../ui/useMontado';
 
 export interface ValidadoScreenProps {
   cupom: Cupom;
@@ -56,16 +57,10 @@ export function ValidadoScreen({ cupom, restaurante, resgatadoEm, resgateId, usu
   const [avaliacaoFeita, setAvaliacaoFeita] = useState(false);
   const [erroAvaliacao, setErroAvaliacao] = useState('');
 
-  const montado = useRef(true);
+  const montado = useMontado();
   // Set at once on a press, so a second tap before the redraw sends nothing twice.
   const registrando = useRef(false);
   const enviando = useRef(false);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
 
   const registrar = async () => {
     if (registrando.current) return;

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import { SegmentoCarousel } from './SegmentoCarousel';
 import { SeletorDias } from './SeletorDias';
 import { useCatalogoCupons } from './useCatalogoCupons';
 import { IconeMaterial as MaterialIcons, IconeComunidade } from '../theme/icones';
+import { useMontado } from '../ui/useMontado';
 
 export interface VouchersScreenProps {
   usuarioId: string;
@@ -112,13 +113,7 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
   const [localizando, setLocalizando] = useState(false);
   const [folhaAberta, setFolhaAberta] = useState(false);
   const posicaoPedida = useRef(false);
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const montado = useMontado();
 
   const comCupons = useMemo(() => segmentosComCupons(cupons, indice), [cupons, indice]);
   const ofertas = useMemo(

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList, type Dispatch, type SetStateAction } from 'react';
 
+import { useMontado } from './useMontado';
+
 export interface OpcoesLeitura<T> {
   /** What `dados` holds until the first reply lands (null when left out). */
   inicial?: T;
@@ -95,19 +97,13 @@ export function useLeitura<T>(
   const chave = opcoes?.chave ?? '';
   const juntar = opcoes?.juntar;
   const execucoes = useRef({ ultima: 0, porChave: new Map<string, number>() });
-  const montado = useRef(true);
+  const montado = useMontado();
   const atuais = useRef({ ler, chave, juntar });
 
   useEffect(() => {
     atuais.current = { ler, chave, juntar };
   });
 
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
 
   const pedir = useCallback((lerDesta: Ler<T>, chaveDesta: string): Promise<unknown> => {
     const registro = execucoes.current;
@@ -135,7 +131,7 @@ export function useLeitura<T>(
         return erro;
       },
     );
-  }, []);
+  }, [montado]);
 
   useEffect(() => {
     if (automatica) void pedir(ler, chave);
