@@ -46,12 +46,14 @@ function juntarComum(artefatos) {
 
   const linhas = comum.source.split('\n').filter((l) => !RODAPE.test(l));
   const mapa = artefatos.find((x) => x.type === 'map' && x.filename === `${alvo.filename}.map`);
-  const saida = artefatos.filter((x) => x !== comum && !(x.type === 'map' && x.filename === `${comum.filename}.map`));
+  const mapaComum = artefatos.find((x) => x.type === 'map' && x.filename === `${comum.filename}.map`);
+  const saida = artefatos.filter((x) => x !== comum && x !== mapaComum);
   alvo.source = `${linhas.join('\n')}\n${alvo.source}`;
   if (mapa) {
-    const m = JSON.parse(mapa.source);
-    m.mappings = ';'.repeat(linhas.length) + m.mappings;
-    mapa.source = JSON.stringify(m);
+    // an index map: the shared chunk's own map on its lines, the chunk's map on the lines after them
+    const secoes = [{ offset: { line: linhas.length, column: 0 }, map: JSON.parse(mapa.source) }];
+    if (mapaComum) secoes.unshift({ offset: { line: 0, column: 0 }, map: JSON.parse(mapaComum.source) });
+    mapa.source = JSON.stringify({ version: 3, file: base(alvo.filename), sections: secoes });
   }
   entrada.metadata.requires = entrada.metadata.requires.filter((r) => r !== comum.filename);
 
