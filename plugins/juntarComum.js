@@ -3,9 +3,11 @@ const { createHash } = require('node:crypto');
 // The web export puts every module that two lazy chunks share into a "__common" chunk that the page
 // loads with the entry, before the first frame. When the entry loads exactly one chunk itself (the
 // app, behind the splash), every other chunk comes after that one, so the shared modules can travel
-// inside it instead and the page loads only what the first frame draws.
+// inside it instead and the page loads only what the first frame draws. Without a shared chunk the
+// module runtime needs no file of its own either: it goes back at the head of the entry.
 
 const COMUM = /(^|\/)__common-[0-9a-f]+\.js$/;
+const RUNTIME = /(^|\/)__expo-metro-runtime-[0-9a-f]+\.js$/;
 const RODAPE = /^\/\/# (sourceMappingURL|debugId)=/;
 
 const nomeComHash = (arquivo, codigo) =>
@@ -31,9 +33,29 @@ function trocarNome(artefatos, antigo, novo) {
   }
 }
 
+/** `corpo` with `cabeca`'s code (its own map included) at its head; the artefacts without `cabeca`'s. */
+function prefixar(artefatos, cabeca, corpo) {
+  const linhas = cabeca.source.split('\n').filter((l) => !RODAPE.test(l));
+  const mapa = artefatos.find((x) => x.type === 'map' && x.filename === `${corpo.filename}.map`);
+  const mapaCabeca = artefatos.find((x) => x.type === 'map' && x.filename === `${cabeca.filename}.map`);
+  corpo.source = `${linhas.join('\n')}\n${corpo.source}`;
+  if (mapa) {
+    // an index map: the head's own map on its lines, the chunk's map on the lines after them
+    const secoes = [{ offset: { line: linhas.length, column: 0 }, map: JSON.parse(mapa.source) }];
+    if (mapaCabeca) secoes.unshift({ offset: { line: 0, column: 0 }, map: JSON.parse(mapaCabeca.source) });
+    mapa.source = JSON.stringify({ version: 3, file: base(corpo.filename), sections: secoes });
+  }
+  const saida = artefatos.filter((x) => x !== cabeca && x !== mapaCabeca);
+  for (const x of saida) {
+    if (x.metadata?.requires) x.metadata.requires = x.metadata.requires.filter((r) => r !== cabeca.filename);
+  }
+  return saida;
+}
+
 /**
- * The export's artefacts with the shared chunk folded into the one lazy chunk the entry loads; the
- * artefacts as they came when there is no shared chunk or the entry loads more than one chunk.
+ * The export's artefacts with the shared chunk folded into the one lazy chunk the entry loads, and the
+ * module runtime back at the head of the entry, as in a build with no shared chunk; the artefacts as
+ * they came when there is no shared chunk or the entry loads more than one chunk.
  */
 function juntarComum(artefatos) {
   const js = artefatos.filter((x) => x.type === 'js');
@@ -44,24 +66,13 @@ function juntarComum(artefatos) {
   const alvo = urls.length === 1 ? js.find((x) => x.metadata?.isAsync && urls[0].endsWith(`/${x.filename}`)) : null;
   if (!alvo) return artefatos;
 
-  const linhas = comum.source.split('\n').filter((l) => !RODAPE.test(l));
-  const mapa = artefatos.find((x) => x.type === 'map' && x.filename === `${alvo.filename}.map`);
-  const mapaComum = artefatos.find((x) => x.type === 'map' && x.filename === `${comum.filename}.map`);
-  const saida = artefatos.filter((x) => x !== comum && x !== mapaComum);
-  alvo.source = `${linhas.join('\n')}\n${alvo.source}`;
-  if (mapa) {
-    // an index map: the shared chunk's own map on its lines, the chunk's map on the lines after them
-    const secoes = [{ offset: { line: linhas.length, column: 0 }, map: JSON.parse(mapa.source) }];
-    if (mapaComum) secoes.unshift({ offset: { line: 0, column: 0 }, map: JSON.parse(mapaComum.source) });
-    mapa.source = JSON.stringify({ version: 3, file: base(alvo.filename), sections: secoes });
-  }
-  entrada.metadata.requires = entrada.metadata.requires.filter((r) => r !== comum.filename);
+  const runtime = js.find((x) => RUNTIME.test(x.filename) && entrada.metadata.requires.includes(x.filename));
+  let saida = prefixar(artefatos, comum, alvo);
+  if (runtime) saida = prefixar(saida, runtime, entrada);
 
   // the names are hashes of the contents, and the server lets browsers keep them for a year
-  const antigoAlvo = alvo.filename;
-  trocarNome(saida, antigoAlvo, nomeComHash(antigoAlvo, alvo.source));
-  const antigaEntrada = entrada.filename;
-  trocarNome(saida, antigaEntrada, nomeComHash(antigaEntrada, entrada.source));
+  trocarNome(saida, alvo.filename, nomeComHash(alvo.filename, alvo.source));
+  trocarNome(saida, entrada.filename, nomeComHash(entrada.filename, entrada.source));
   return saida;
 }
 

@@ -51,9 +51,21 @@ describe('juntarComum', () => {
     expect(saida.some((x) => x.filename.includes('__common'))).toBe(false);
     expect(app.source.startsWith('__d(comum1,30,[]);\n__d(comum2,31,[]);\n__d(app,10,[]);')).toBe(true);
     expect(app.source.match(/sourceMappingURL/g)).toHaveLength(1);
-    expect(entrada.metadata.requires).toEqual([RUNTIME]);
+    expect(entrada.metadata.requires).toEqual([]);
     // the screens it loads later are untouched
     expect(porNome(saida, 'HomeScreen').filename).toBe(TELA);
+  });
+
+  test('the module runtime goes back at the head of the entry, and no chunk waits for it as a file any more', () => {
+    const saida = juntarComum(exportacao());
+    const entrada = porNome(saida, 'index');
+
+    expect(saida.some((x) => x.filename.includes('__expo-metro-runtime'))).toBe(false);
+    expect(entrada.source.startsWith('runtime\n__d(entrada,0,')).toBe(true);
+    expect(entrada.source.match(/sourceMappingURL/g)).toHaveLength(1);
+    expect(saida.filter((x) => x.type === 'js').map((x) => x.metadata.requires)).toEqual([[], [], []]);
+    const mapa = JSON.parse(porNome(saida, 'index', 'map').source) as { sections: { offset: { line: number } }[] };
+    expect(mapa.sections.map((s) => s.offset.line)).toEqual([0, 1]);
   });
 
   test('the merged chunk and the entry get names from their new contents, and every reference follows', () => {
@@ -98,7 +110,7 @@ describe('juntarComum', () => {
 
   test('an export without source maps merges the same way', () => {
     const saida = juntarComum(exportacao({ mapas: false }));
-    expect(saida.map((x) => x.type)).toEqual(['js', 'js', 'js', 'js']);
+    expect(saida.map((x) => x.type)).toEqual(['js', 'js', 'js']);
     expect(porNome(saida, 'App').source.startsWith('__d(comum1')).toBe(true);
   });
 });
