@@ -79,4 +79,12 @@ estrada('o app toma o lugar do desenho da página sem quadro vazio nem splash em
   assert.ok(quadros.slice(primeiroDoApp).every((q) => !q.pagina), 'o desenho da página ficou junto com o app');
   assert.equal(await pagina.locator('#splash-pagina').count(), 0);
   assert.equal(await pagina.getByTestId('splash').count(), 0);
+  // the splash gave way with the app's five weights declared and the ones on screen loaded
+  const fontes = await pagina.evaluate(() =>
+    Object.fromEntries([...document.fonts].filter((f) => f.family.startsWith('PlusJakartaSans')).map((f) => [f.family, f.status])),
+  );
+  assert.equal(Object.keys(fontes).length, 5);
+  for (const peso of ['PlusJakartaSans_600SemiBold', 'PlusJakartaSans_700Bold', 'PlusJakartaSans_800ExtraBold']) {
+    assert.equal(fontes[peso], 'loaded', peso);
+  }
 });

@@ -54,9 +54,36 @@ describe('Inicio', () => {
     expect(criacoes.get('SplashScreen')).toBe(1);
   });
 
-  test('starts loading the fonts as the splash comes in, before the app arrives', () => {
-    render(<Inicio carregar={() => new Promise(() => {})} />);
-    expect(mockCarregarFontes).toHaveBeenCalledWith(FONTES);
+  test('starts loading the fonts right after the first frame, before the app arrives', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<Inicio carregar={() => new Promise(() => {})} />);
+      expect(mockCarregarFontes).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(mockCarregarFontes).toHaveBeenCalledWith(FONTES);
+      expect(screen.queryByTestId('tela.App')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an entry that goes away before its first frame loads no fonts', async () => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = render(<Inicio carregar={() => new Promise(() => {})} />);
+      unmount();
+      await act(async () => {
+        jest.runAllTimers();
+      });
+      expect(mockCarregarFontes).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("tells the app when the splash has played, and takes the splash away when the app leaves it", async () => {

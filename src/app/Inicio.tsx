@@ -41,10 +41,19 @@ function Palco({ carregar }: { carregar: CarregarApp }) {
   }, []);
 
   useEffect(() => {
-    // Started here, as the splash's ticket comes in, as the app's own load would have started them.
-    loadAsync(FONTES).catch(() => {
-      // the app's own load reports a failure and goes on without the fonts
+    // Right after the first frame, which shows no text; the ticket's text comes in on the frames after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const quadro = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadAsync(FONTES).catch(() => {
+          // the app's own load reports a failure and goes on without the fonts
+        });
+      }, 0);
     });
+    return () => {
+      cancelAnimationFrame(quadro);
+      clearTimeout(timer);
+    };
   }, []);
 
   useEffect(() => {
