@@ -88,3 +88,18 @@ estrada('o app toma o lugar do desenho da página sem quadro vazio nem splash em
     assert.equal(fontes[peso], 'loaded', peso);
   }
 });
+
+estrada(
+  'quando a busca do app cai, o splash continua na tela, tenta de novo e chega ao onboarding',
+  async ({ pagina }) => {
+    let tentativas = 0;
+    await pagina.route('**/_expo/static/js/web/App-*.js', (rota) => {
+      tentativas++;
+      return tentativas === 1 ? rota.abort() : rota.continue();
+    });
+    await abrirPainel(pagina);
+    assert.equal(tentativas, 2);
+    assert.equal(await pagina.getByTestId('splash').count(), 0);
+  },
+  { permitirErros: [SCRIPT_BLOQUEADO] },
+);
