@@ -113,6 +113,7 @@ export default function App({ splash }: PropsApp) {
   );
 }
 
+/** The routes; without `splash` it draws the splash itself, as the tests' root does. */
 export function AppInner({ splash }: PropsApp = {}) {
   const [rota, setRota] = useState<EstadoTela>({ tela: 'splash' });
   const [sessao, setSessaoEstado] = useState<EstadoSessao>(SESSAO_INICIAL);

@@ -18,8 +18,8 @@ const carregarApp: CarregarApp = () => import('./App').then((m) => m.default);
 /** A failed fetch of the app (a dropped connection) is tried again after this long. */
 export const ESPERA_NOVA_TENTATIVA_MS = 1500;
 
-/** The page's own drawing of the splash's first frame, shown before any script runs. */
-export const ID_SPLASH_PAGINA = 'splash-pagina';
+/** The page's own drawing of the splash's first frame (public/index.html), shown before any script runs. */
+const ID_SPLASH_PAGINA = 'splash-pagina';
 
 export function Inicio({ carregar = carregarApp }: { carregar?: CarregarApp }) {
   return (
