@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import { Inicio } from './src/app/Inicio';
 
-registerRootComponent(App);
+registerRootComponent(Inicio);

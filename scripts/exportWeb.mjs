@@ -12,7 +12,7 @@ export function bin(nome) {
 }
 
 // What goes into the web bundle: when none of it changed, the last export is still good.
-const PASTAS_ENTRADA = ['src', 'assets', 'plugins'];
+const PASTAS_ENTRADA = ['src', 'assets', 'plugins', 'public'];
 const ARQUIVOS_ENTRADA = [
   'app.config.ts',
   'babel.config.js',

@@ -194,6 +194,35 @@ describe('saída do splash', () => {
   });
 });
 
+describe('splash desenhado pela entrada', () => {
+  test.each([
+    ['fim', ['sessao', 'fontes', 'fim']],
+    ['sessao', ['fim', 'fontes', 'sessao']],
+    ['fontes', ['fim', 'sessao', 'fontes']],
+  ] as const)('a raiz não desenha o splash e sai dele só no último evento (%s por último), avisando a entrada uma vez', async (_ultimo, ordem) => {
+    const leitura = adiado<SessaoLogin | null>();
+    jest.spyOn(authService, 'carregarToken').mockReturnValue(leitura.promessa);
+    const aoSair = jest.fn();
+    const { rerender } = renderizar(<AppInner splash={{ fim: false, aoSair }} />);
+    const passos = {
+      fim: () => act(async () => rerender(<AppInner splash={{ fim: true, aoSair }} />)),
+      sessao: () => act(async () => leitura.resolver(null)),
+      fontes: () => act(async () => mockFontes.definir([true, null])),
+    };
+    for (const evento of ordem) {
+      expect(screen.queryByTestId('tela.SplashScreen', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('tela.OnboardingScreen', { includeHiddenElements: true })).toBeNull();
+      expect(aoSair).not.toHaveBeenCalled();
+      await passos[evento]();
+    }
+    expect(naTela('OnboardingScreen')).toBeOnTheScreen();
+    expect(aoSair).toHaveBeenCalledTimes(1);
+    await disparar('OnboardingScreen', 'onVisitante');
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+    expect(aoSair).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('entrar com um aparelho por conta', () => {
   const conflito = (dispositivo?: unknown) =>
     new ErroApi('sessão ativa', 409, 'sessao_ativa', { codigo: 'sessao_ativa', dispositivo } as never);

@@ -1,13 +1,8 @@
 // The root: session, sign-in outcomes and one case per route of the screen table. It passes
 // 450 lines because every route is wired here in a few lines each; the rules it applies live in
 // rotas.ts, the screens' own loaders beside each screen.
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,10 +19,11 @@ import { aoVoltarAoPrimeiroPlano } from '../platform/estadoApp';
 import { registrarVoltar } from '../platform/voltar';
 import { AcessoProvider, useAcesso } from '../session/acesso';
 import { authService } from '../session/authService';
-import { TemaProvider, useEstilos, useTema, type Paleta } from '../theme';
+import { useEstilos, useTema, type Paleta } from '../theme';
 import { ProvedorDialogo } from '../ui';
 import { ShellAbas } from './Abas';
 import { AcessoWatcher } from './AcessoWatcher';
+import { FONTES } from './fontes';
 import { LimiteErro } from './LimiteErro';
 import {
   AdminScreen,
@@ -76,14 +72,6 @@ export type { EstadoSessao, EstadoTela } from './rotas';
 
 export type Tentativa = (forcar: boolean) => Promise<SessaoLogin>;
 
-const FONTES = {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-};
-
 const MENSAGEM_GOOGLE = 'Não consegui concluir o login com o Google. Tenta de novo em instantes.';
 
 function idDe(usuario: Usuario | null | undefined): string {
@@ -104,22 +92,37 @@ function perguntarContaEmUso(dispositivo: unknown): Promise<boolean> {
   });
 }
 
-export default function App() {
+/** A splash drawn by the entry, outside this tree, so the first frame does not wait for this module. */
+export type SplashDeFora = {
+  /** The splash has played to its end. */
+  fim: boolean;
+  /** Called once this tree has left the splash route: the entry takes its splash away. */
+  aoSair: () => void;
+};
+
+export type PropsApp = { splash?: SplashDeFora };
+
+/** The root under the entry's theme: the entry keeps the splash on screen while this loads. */
+export default function App({ splash }: PropsApp) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <TemaProvider>
-        <ProvedorDialogo>
-          <AppInner />
-        </ProvedorDialogo>
-      </TemaProvider>
+      <ProvedorDialogo>
+        <AppInner splash={splash} />
+      </ProvedorDialogo>
     </SafeAreaProvider>
   );
 }
 
-export function AppInner() {
+/** The routes; without `splash` it draws the splash itself, as the tests' root does. */
+export function AppInner({ splash }: PropsApp = {}) {
   const [rota, setRota] = useState<EstadoTela>({ tela: 'splash' });
   const [sessao, setSessaoEstado] = useState<EstadoSessao>(SESSAO_INICIAL);
-  const [splashFim, setSplashFim] = useState(false);
+  const [splashFimAqui, setSplashFim] = useState(false);
+  const splashFim = splash ? splash.fim : splashFimAqui;
+  const aoSairDoSplash = useRef(splash?.aoSair);
+  useLayoutEffect(() => {
+    aoSairDoSplash.current = splash?.aoSair;
+  });
   const [fontesCarregadas, erroFontes] = useFonts(FONTES);
   // A failed load goes on with the platform's font rather than holding the splash forever.
   const fontesProntas = fontesCarregadas || erroFontes != null;
@@ -191,6 +194,11 @@ export function AppInner() {
     if (!prontoParaSair) return;
     setRota(rotaDeRecomeco(sessaoAtual.current));
   }, [prontoParaSair]);
+  // Before the paint, so the entry's splash and the next screen are never on screen together.
+  const noSplash = rota.tela === 'splash';
+  useLayoutEffect(() => {
+    if (!noSplash) aoSairDoSplash.current?.();
+  }, [noSplash]);
 
   // ---- back ----
   const tratarVoltar = useCallback((): boolean => {
@@ -391,7 +399,7 @@ export function AppInner() {
   function tela(): ReactNode {
     switch (rota.tela) {
       case 'splash':
-        return <SplashScreen onFim={() => setSplashFim(true)} />;
+        return splash ? null : <SplashScreen onFim={() => setSplashFim(true)} />;
       case 'onboarding':
         return (
           <OnboardingScreen

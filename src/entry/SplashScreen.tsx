@@ -1,10 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, useEstilos } from '../theme';
+// The theme's parts one by one: the barrel would bring the theme button and its icon font into the first frame.
+import { colors } from '../theme/paletas';
+import { useEstilos } from '../theme/TemaProvider';
+import { radius } from '../theme/tokens';
 import { Brand } from '../ui/Brand';
 import { DRIVER_NATIVO } from '../ui/animacao';
+import { AnimadoSplash as Animated } from './animacaoSplash';
 import { criarComidas, faixaDoPonto, PONTOS_PERFURACAO, type ItemComida } from './comidas';
 
 const { width: LARGURA, height: ALTURA } = Dimensions.get('window');

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useEstilos, type Paleta } from '../theme';
+import type { Paleta } from '../theme/paletas';
+import { useEstilos } from '../theme/TemaProvider';
+import { fonts } from '../theme/tokens';
 
 type Props = {
   size?: number;

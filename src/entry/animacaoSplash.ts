@@ -1,0 +1,1 @@
+export { Animated as AnimadoSplash } from 'react-native';
