@@ -399,7 +399,6 @@ const ESCONDER_GRUPO: { propriedade: 'contentVisibility' | 'display'; valor: str
     ? { propriedade: 'contentVisibility', valor: 'hidden' }
     : { propriedade: 'display', valor: 'none' };
 
-
 // No size and no stacking of its own: it takes no press, its pins are placed from the map's corner
 // and overlap those of other groups by their own z-index.
 const ESTILO_GRUPO = { position: 'absolute', left: 0, top: 0 } as const;
