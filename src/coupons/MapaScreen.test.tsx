@@ -5,7 +5,27 @@ import { api } from '../api';
 import { act, fireEvent, renderizar, screen, waitFor, within } from '../test/render';
 import { MapaScreen } from './MapaScreen';
 
-jest.mock('../platform/mapa', () => jest.requireActual('../platform/mapa.web'));
+// Renders of each pin (by testID) and of each "Perto de você" row (by partner, through its logo).
+const mockDesenhos = { pinos: new Map<string, number>(), linhas: new Map<string, number>() };
+jest.mock('../platform/mapa', () => {
+  const web = jest.requireActual('../platform/mapa.web');
+  return {
+    ...web,
+    Marcador: (props: { testID: string }) => {
+      mockDesenhos.pinos.set(props.testID, (mockDesenhos.pinos.get(props.testID) ?? 0) + 1);
+      return web.Marcador(props);
+    },
+  };
+});
+jest.mock('./mapa/Logo', () => {
+  const { Logo } = jest.requireActual('./mapa/Logo');
+  return {
+    Logo: (props: { restaurante: { id: string } }) => {
+      mockDesenhos.linhas.set(props.restaurante.id, (mockDesenhos.linhas.get(props.restaurante.id) ?? 0) + 1);
+      return Logo(props);
+    },
+  };
+});
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
@@ -147,6 +167,67 @@ describe('MapaScreen', () => {
     fireEvent.press(screen.getByTestId('mapa.card.fechar'));
     fireEvent.changeText(screen.getByTestId('mapa.busca'), 'distante');
     await waitFor(() => expect(screen.getByTestId('mapa.pino.p9')).toBeTruthy());
+  });
+
+  test('escolher um parceiro não desenha pino nenhum de novo, e das linhas só as que mudam de marca', async () => {
+    await abrirMapa();
+    mockDesenhos.pinos.clear();
+    mockDesenhos.linhas.clear();
+    fireEvent.press(screen.getByTestId('mapa.pino.p1'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(Object.fromEntries(mockDesenhos.pinos)).toEqual({});
+    expect([...mockDesenhos.linhas.keys()]).toEqual(['p1']);
+    mockDesenhos.linhas.clear();
+    // p2 is out of view now: chosen from its row
+    fireEvent.press(screen.getByTestId('mapa.linha.p2'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(Object.fromEntries(mockDesenhos.pinos)).toEqual({});
+    expect([...mockDesenhos.linhas.keys()].sort()).toEqual(['p1', 'p2']);
+  });
+
+  describe('depois de cada movimento da câmera, os pinos mostrados são os dos parceiros na vista', () => {
+    // By the default centre (0, 0): p4 two hundred metres from p1, p5 two kilometres north.
+    const MAIS = [
+      { id: 'p4', nome: 'Café Vizinho', bairro: 'Centro', categoria: 'cafe', segmento: 'alimentacao', lat: 0.002, lng: 0.003 },
+      { id: 'p5', nome: 'Padaria Norte', bairro: 'Norte', categoria: 'padaria', segmento: 'alimentacao', lat: 0.02, lng: 0.001 },
+    ];
+    const MAIS_CUPONS = [
+      { id: 'c4', restaurante_id: 'p4', titulo: 'café em dobro', tipo: 'em_dobro' },
+      { id: 'c5', restaurante_id: 'p5', titulo: 'pão grátis', tipo: 'item_gratis' },
+    ];
+    const mostrados = () =>
+      screen
+        .queryAllByTestId(/^mapa\.pino\./)
+        .map((p) => String(p.props.testID).replace('mapa.pino.', ''))
+        .sort();
+
+    test.each([
+      ['a linha de p1', 'mapa.linha.p1', ['p1', 'p4']],
+      ['a linha de p2', 'mapa.linha.p2', ['p2']],
+      ['a linha de p5', 'mapa.linha.p5', ['p5']],
+      ['o botão da localização', 'mapa.localizacao', ['p1', 'p2', 'p4', 'p5']],
+    ])('%s', async (_nome, botao, esperados) => {
+      await abrirMapa([...PARCEIROS, ...MAIS], [...CUPONS, ...MAIS_CUPONS]);
+      // the first fit frames them all
+      expect(mostrados()).toEqual(['p1', 'p2', 'p4', 'p5']);
+      fireEvent.press(screen.getByTestId('mapa.linha.p2'));
+      fireEvent.press(screen.getByTestId(botao));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(mostrados()).toEqual(esperados);
+      // a pin shown again is where its partner is, and answers a press
+      const [primeiro] = esperados;
+      fireEvent.press(screen.getByTestId(`mapa.pino.${primeiro}`));
+      expect(within(screen.getByTestId('mapa.card')).getByText(MAIS.concat(PARCEIROS as never).find((r) => r.id === primeiro)!.nome)).toBeTruthy();
+    });
+  });
+
+  test('pinos sobrepostos seguem a ordem da lista, também depois de um filtro', async () => {
+    await abrirMapa();
+    const z = (id: string) => (StyleSheet.flatten(screen.getByTestId(`mapa.pino.${id}`).props.style) as { zIndex?: number }).zIndex;
+    expect([z('p1'), z('p2')]).toEqual([0, 1]);
+    fireEvent.changeText(screen.getByTestId('mapa.busca'), 'jardins');
+    await waitFor(() => expect(screen.queryByTestId('mapa.pino.p1')).toBeNull());
+    expect(z('p2')).toBe(1);
   });
 
   test.each([

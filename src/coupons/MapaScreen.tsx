@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo,
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MapaView, Marcador, type EventoToqueMapa, type MapaRef, type RegiaoMapa } from '../platform/mapa';
+import { GrupoMarcadores, MapaView, Marcador, type EventoToqueMapa, type MapaRef, type RegiaoMapa } from '../platform/mapa';
 import { useEstilos, useTema } from '../theme';
 import { useLeitura } from '../ui';
 import { alturaCard, CardRestaurante } from './CardRestaurante';
@@ -27,7 +27,7 @@ import { BASE_FLUTUANTES, BORDA_INFERIOR_MAPA, criarEstilos, FOLHA_FECHADA } fro
 import { FolhaFiltros } from './mapa/FolhaFiltros';
 import { FolhaOnline } from './mapa/FolhaOnline';
 import { criarArrastoFolha, FolhaPerto, molaFolha } from './mapa/FolhaPerto';
-import { juntarAoPool } from './mapa/poolPinos';
+import { agruparPorBloco, juntarAoPool } from './mapa/poolPinos';
 import { PinoTalumi, TAMANHO_PINO } from './PinoTalumi';
 import { repository, type Cupom, type Restaurante } from './repository';
 import { useNearby } from './useNearby';
@@ -42,14 +42,17 @@ const SEM_CUPONS: Cupom[] = [];
 
 const PinoParceiro = memo(function PinoParceiro({
   restaurante: r,
+  ordem,
   aoEscolher,
 }: {
   restaurante: Restaurante & { lat: number; lng: number };
+  ordem: number | undefined;
   aoEscolher: (r: Restaurante) => void;
 }) {
   return (
     <Marcador
       testID={`mapa.pino.${r.id}`}
+      zIndex={ordem}
       title={r.nome}
       coordinate={{ latitude: r.lat, longitude: r.lng }}
       anchor={ANCORA_PINO}
@@ -65,16 +68,23 @@ const PinoParceiro = memo(function PinoParceiro({
 /** Every pin of the pool; a camera move that keeps the pool redraws none of them, not even to compare. */
 const CamadaPinos = memo(function CamadaPinos({
   pinos,
+  ordem,
   escuro,
   aoEscolher,
 }: {
   pinos: readonly (Restaurante & { lat: number; lng: number })[];
+  ordem: ReadonlyMap<string, number>;
   escuro: boolean;
   aoEscolher: (r: Restaurante) => void;
 }) {
-  return pinos.map((r) => (
-    // A new colour mode redraws the pins, which do not track their view.
-    <PinoParceiro key={`${r.id}.${escuro ? 'e' : 'c'}`} restaurante={r} aoEscolher={aoEscolher} />
+  const blocos = useMemo(() => agruparPorBloco(pinos), [pinos]);
+  return blocos.map((b) => (
+    <GrupoMarcadores key={b.chave}>
+      {b.pinos.map((r) => (
+        // A new colour mode redraws the pins, which do not track their view.
+        <PinoParceiro key={`${r.id}.${escuro ? 'e' : 'c'}`} restaurante={r} ordem={ordem.get(r.id)} aoEscolher={aoEscolher} />
+      ))}
+    </GrupoMarcadores>
   ));
 });
 
@@ -117,6 +127,8 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   );
   const contagem = contarFiltros(filtros);
   const pinos = useMemo(() => filtrados.filter(temGeo), [filtrados]);
+  // Pins overlap in the list's order, later over earlier, whatever the filters leave.
+  const ordem = useMemo(() => new Map(restaurantes.map((r, i) => [r.id, i])), [restaurantes]);
   const pinosVistos = useMemo(() => pinosNaVista(pinos, vista), [pinos, vista]);
   // Pins once mounted stay mounted (the map hides those out of view), so a zoom neither unmounts nor mounts hundreds.
   const [pool, setPool] = useState<readonly (typeof pinos)[number][]>([]);
@@ -126,7 +138,10 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   const doCard = useMemo(() => filtrados.find((r) => r.id === selecionado) ?? null, [filtrados, selecionado]);
   const cuponsCard = useMemo(() => (doCard ? cuponsDoCard(grupos.get(doCard.id) ?? []) : []), [doCard, grupos]);
 
-  const mudar = (parcial: Partial<FiltrosMapa>) => setFiltros((f) => ({ ...f, ...parcial }));
+  const mudar = useCallback((parcial: Partial<FiltrosMapa>) => setFiltros((f) => ({ ...f, ...parcial })), []);
+  const limpar = useCallback(() => setFiltros(limparFiltros), []);
+  const fecharFiltros = useCallback(() => setFiltrosVisiveis(false), []);
+  const fecharOnline = useCallback(() => setOnlineVisivel(false), []);
 
   // ---- camera ----
 
@@ -160,6 +175,8 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
 
   const [offset] = useState(() => new Animated.Value(FOLHA_FECHADA));
   const moverFolha = (abrir: boolean) => {
+    // already there, or on its way: a spring to where it goes would be work for nothing
+    if (abrir === listaAberta) return;
     setListaAberta(abrir);
     molaFolha(offset, abrir);
   };
@@ -196,7 +213,15 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
     irPara(centro.lat, centro.lng, SPAN_INICIAL);
   };
 
-  const abrirCupom = (cupom: Cupom, restaurante: Restaurante) => onAbrirCupom?.(cupom, completarRestaurante(restaurante));
+  const abrirCupomAtual = useRef(onAbrirCupom);
+  useLayoutEffect(() => {
+    abrirCupomAtual.current = onAbrirCupom;
+  });
+  // Stable, so the closed sheets are not drawn again with the screen.
+  const abrirCupom = useCallback(
+    (cupom: Cupom, restaurante: Restaurante) => abrirCupomAtual.current?.(cupom, completarRestaurante(restaurante)),
+    [],
+  );
 
   const baseFlutuantes = BASE_FLUTUANTES + (doCard ? alturaCard(cuponsCard) + 12 : 0);
 
@@ -221,7 +246,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
         onPress={aoTocarMapa}
         onRegionChangeComplete={setVista}
       >
-        <CamadaPinos pinos={novoPool} escuro={escuro} aoEscolher={aoEscolherPino} />
+        <CamadaPinos pinos={novoPool} ordem={ordem} escuro={escuro} aoEscolher={aoEscolherPino} />
       </MapaView>
 
       <View style={[estilos.topo, { top: insets.top + 12 }]} pointerEvents="box-none">
@@ -342,17 +367,17 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
 
       <FolhaFiltros
         visivel={filtrosVisiveis}
-        onFechar={() => setFiltrosVisiveis(false)}
+        onFechar={fecharFiltros}
         filtros={filtros}
         onMudar={mudar}
-        onLimpar={() => setFiltros(limparFiltros)}
+        onLimpar={limpar}
         oferecidas={oferecidas}
         encontrados={filtrados.length}
       />
 
       <FolhaOnline
         visivel={onlineVisivel}
-        onFechar={() => setOnlineVisivel(false)}
+        onFechar={fecharOnline}
         entradas={online}
         onAbrirCupom={abrirCupom}
       />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useEstilos, useTema, type Paleta } from '../theme';
 import { IconeComunidade, type NomeIconeComunidade } from '../theme/icones';
@@ -19,12 +19,20 @@ export const TAMANHO_PINO = { largura: CIRCULO, altura: CIRCULO + PONTA - 1 } as
 export const PinoTalumi = memo(function PinoTalumi({ icone }: PinoTalumiProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
-  return (
-    <View style={estilos.coluna} collapsable={false}>
+  const pino = (
+    <>
       <View style={estilos.circulo}>
         <IconeComunidade name={icone as NomeIconeComunidade} size={18} color={colors.primary} />
       </View>
       <View style={estilos.ponta} />
+    </>
+  );
+  // The browser's marker is a view of its own that holds the two; a native marker wants one view
+  // it cannot flatten. Hundreds of pins on the web spare the extra element.
+  if (Platform.OS === 'web') return pino;
+  return (
+    <View style={estilos.coluna} collapsable={false}>
+      {pino}
     </View>
   );
 });
@@ -43,6 +51,7 @@ const criarEstilos = (c: Paleta) =>
       justifyContent: 'center',
     },
     ponta: {
+      alignSelf: 'center',
       marginTop: -1,
       width: 0,
       height: 0,

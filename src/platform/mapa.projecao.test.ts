@@ -1,4 +1,5 @@
 import {
+  areaNaVista,
   areaUtil,
   coordenadaDoPonto,
   passoGrade,
@@ -123,4 +124,25 @@ test.each([
   [1, 0.2],
 ])('passoGrade de um span %p é %p', (span, passo) => {
   expect(passoGrade({ latitude: 0, longitude: 0, latitudeDelta: span, longitudeDelta: span })).toBeCloseTo(passo, 10);
+});
+
+describe('areaNaVista', () => {
+  // REGIAO on TELA: 1e-4° a point, the view spans latitude -23.59…-23.51 and longitude -46.65…-46.61.
+  const caixa = (norte: number, sul: number, leste: number, oeste: number) => ({ norte, sul, leste, oeste });
+  test.each([
+    ['uma caixa dentro da vista', caixa(-23.54, -23.56, -46.62, -46.64), SEM, 0, true],
+    ['uma caixa que passa da borda oeste', caixa(-23.54, -23.56, -46.64, -46.7), SEM, 0, true],
+    ['uma caixa maior que a vista', caixa(-23.4, -23.7, -46.5, -46.8), SEM, 0, true],
+    ['a oeste, 20 pontos além da vista', caixa(-23.54, -23.56, -46.652, -46.66), SEM, 10, false],
+    ['a oeste, 20 pontos além, com margem de 30', caixa(-23.54, -23.56, -46.652, -46.66), SEM, 30, true],
+    ['a oeste, 5 pontos além, com margem de 10', caixa(-23.54, -23.56, -46.6505, -46.66), SEM, 10, true],
+    ['ao norte, 50 pontos além', caixa(-23.49, -23.505, -46.62, -46.64), SEM, 10, false],
+    ['ao sul, 50 pontos além', caixa(-23.595, -23.6, -46.62, -46.64), SEM, 10, false],
+    ['a leste, 50 pontos além', caixa(-23.54, -23.56, -46.59, -46.605), SEM, 10, false],
+    // with the map padding the same region is drawn smaller, so the covered bands show more around it
+    ['ao norte, sob a faixa coberta de cima', caixa(-23.49, -23.5, -46.62, -46.64), BORDAS, 0, true],
+    ['a mesma caixa sem bordas', caixa(-23.49, -23.5, -46.62, -46.64), SEM, 0, false],
+  ])('%s', (_nome, c, bordas, margem, esperado) => {
+    expect(areaNaVista(c, REGIAO, TELA, bordas, margem)).toBe(esperado);
+  });
 });

@@ -121,3 +121,29 @@ export function passoGrade(regiao: RegiaoMapa, alvo = 6): number {
   const fator = [1, 2, 5, 10].find((f) => f * base >= bruto) ?? 10;
   return fator * base;
 }
+
+/** The box around some coordinates: the greatest and least latitude and longitude. */
+export interface Caixa {
+  norte: number;
+  sul: number;
+  leste: number;
+  oeste: number;
+}
+
+/** Whether any point of a box falls on the view or within `margem` points around it. */
+export function areaNaVista(
+  caixa: Caixa,
+  regiao: RegiaoMapa,
+  tamanho: Tamanho,
+  bordas: BordasMapa = SEM_BORDAS,
+  margem = 0,
+): boolean {
+  const noroeste = projetar({ latitude: caixa.norte, longitude: caixa.oeste }, regiao, tamanho, bordas);
+  const sudeste = projetar({ latitude: caixa.sul, longitude: caixa.leste }, regiao, tamanho, bordas);
+  return (
+    sudeste.x >= -margem &&
+    noroeste.x <= tamanho.largura + margem &&
+    sudeste.y >= -margem &&
+    noroeste.y <= tamanho.altura + margem
+  );
+}

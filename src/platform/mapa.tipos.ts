@@ -77,6 +77,8 @@ export interface MarcadorProps {
   pinColor?: string;
   /** Size of the custom view when it is fixed: the browser map places it at once, without measuring it. */
   tamanho?: { largura: number; altura: number };
+  /** Markers of a higher zIndex are drawn over those of a lower one. */
+  zIndex?: number;
   /** The marker can be dragged; `onDragEnd` gets where it was dropped. */
   draggable?: boolean;
   onDragEnd?: (evento: EventoArrasteMarcador) => void;
@@ -86,3 +88,5 @@ export interface MarcadorProps {
 
 export type MapaViewComponente = ForwardRefExoticComponent<MapaViewProps & RefAttributes<MapaRef>>;
 export type MarcadorComponente = (props: MarcadorProps) => ReactNode;
+/** Markers that lie together (say, in one block of the map): the browser map hides such a group at once when it is out of view. */
+export type GrupoMarcadoresComponente = (props: { children?: ReactNode }) => ReactNode;

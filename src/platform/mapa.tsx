@@ -1,7 +1,8 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapPressEvent, type Region } from 'react-native-maps';
 
 import type {
+  GrupoMarcadoresComponente,
   MapaRef,
   MapaViewComponente,
   MapaViewProps,
@@ -76,3 +77,6 @@ export const Marcador = (({ onPress, onDragEnd, children, tracksViewChanges, tam
     </Marker>
   );
 }) satisfies MarcadorComponente;
+
+// The native map draws every marker itself: a group is only its markers.
+export const GrupoMarcadores = (({ children }: { children?: ReactNode }) => <>{children}</>) satisfies GrupoMarcadoresComponente;

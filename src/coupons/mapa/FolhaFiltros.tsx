@@ -1,4 +1,6 @@
 // The map's "Filtrar" sheet.
+import { memo } from 'react';
+
 import { Chave, Chip, FolhaModal, ListaChips, RodapeFolha, Secao, SecaoHorario } from '../ControlesFiltro';
 import { alternarNaLista } from '../filtrosCatalogo';
 import { textoVerLugares, type FiltrosMapa } from '../filtrosMapa';
@@ -14,7 +16,16 @@ export interface FolhaFiltrosProps {
   encontrados: number;
 }
 
-export function FolhaFiltros({ visivel, onFechar, filtros, onMudar: mudar, onLimpar, oferecidas, encontrados }: FolhaFiltrosProps) {
+// Memoised, as the online sheet: a pin press does not draw the closed sheet again.
+export const FolhaFiltros = memo(function FolhaFiltros({
+  visivel,
+  onFechar,
+  filtros,
+  onMudar: mudar,
+  onLimpar,
+  oferecidas,
+  encontrados,
+}: FolhaFiltrosProps) {
   return (
     <FolhaModal testID="mapa.filtros" titulo="Filtrar" visivel={visivel} onFechar={onFechar}>
       <Chave
@@ -73,4 +84,4 @@ export function FolhaFiltros({ visivel, onFechar, filtros, onMudar: mudar, onLim
       />
     </FolhaModal>
   );
-}
+});

@@ -1,4 +1,5 @@
 // The "Atendimento online" sheet: coupons served without a counter.
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useEstilos, useTema } from '../../theme';
@@ -15,7 +16,8 @@ export interface FolhaOnlineProps {
   onAbrirCupom: (cupom: Cupom, restaurante: Restaurante) => void;
 }
 
-export function FolhaOnline({ visivel, onFechar, entradas, onAbrirCupom }: FolhaOnlineProps) {
+// Memoised: the map screen draws itself again on every camera move, the closed sheet need not.
+export const FolhaOnline = memo(function FolhaOnline({ visivel, onFechar, entradas, onAbrirCupom }: FolhaOnlineProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   return (
@@ -48,4 +50,4 @@ export function FolhaOnline({ visivel, onFechar, entradas, onAbrirCupom }: Folha
       ))}
     </FolhaModal>
   );
-}
+});

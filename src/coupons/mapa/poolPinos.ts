@@ -15,3 +15,29 @@ export function juntarAoPool<T extends { id: string }>(
   const igual = pool.length === anterior.length && pool.every((p, i) => p === anterior[i]);
   return igual ? anterior : pool;
 }
+
+/** Side of the square blocks the map's pins are grouped by, in degrees (about a kilometre). */
+export const LADO_BLOCO = 0.01;
+
+export interface BlocoPinos<T> {
+  chave: string;
+  pinos: T[];
+}
+
+/**
+ * The pins by block of the plane, blocks in the order of their first pin and pins in their own
+ * order: a block out of view is then hidden at once.
+ */
+export function agruparPorBloco<T extends { lat: number; lng: number }>(
+  pinos: readonly T[],
+  lado = LADO_BLOCO,
+): BlocoPinos<T>[] {
+  const blocos = new Map<string, BlocoPinos<T>>();
+  for (const p of pinos) {
+    const chave = `${Math.floor(p.lat / lado)}:${Math.floor(p.lng / lado)}`;
+    let bloco = blocos.get(chave);
+    if (!bloco) blocos.set(chave, (bloco = { chave, pinos: [] }));
+    bloco.pinos.push(p);
+  }
+  return [...blocos.values()];
+}
