@@ -26,6 +26,7 @@ import { SeletorDias } from './SeletorDias';
 import { useCatalogoCupons } from './useCatalogoCupons';
 import { IconeMaterial as MaterialIcons, IconeComunidade } from '../theme/icones';
 import { useMontado } from '../ui/useMontado';
+import { useRepasseAposPintar } from '../ui/useRepasseAposPintar';
 
 export interface VouchersScreenProps {
   usuarioId: string;
@@ -73,18 +74,19 @@ const CelulaCupom = memo(function CelulaCupom({
 });
 
 // The field keeps its own text (nothing else writes the search), so a keystroke redraws only the
-// field; the filters and the list take it as a low-priority update.
+// field; the filters and the list take it as a low-priority update once the letter is painted.
 const CampoBusca = memo(function CampoBusca({ inicial, onMudar }: { inicial: string; onMudar: (texto: string) => void }) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const [texto, setTexto] = useState(inicial);
+  const repassar = useRepasseAposPintar(onMudar);
   return (
     <TextInput
       testID="vouchers.busca"
       value={texto}
       onChangeText={(t) => {
         setTexto(t);
-        onMudar(t);
+        repassar(t);
       }}
       placeholder="Buscar"
       placeholderTextColor={colors.onSurfaceVariant}
