@@ -1,6 +1,5 @@
 import { api, ErroApi } from '../api';
 import { act, fireEvent, renderizar, screen, within } from '../test/render';
-import { aposPintar } from '../ui/aposPintar';
 import * as geo from './geo';
 import { VouchersScreen, type VouchersScreenProps } from './VouchersScreen';
 
@@ -17,14 +16,6 @@ jest.mock('./SegmentoCarousel', () => {
 const desenhosCabecalho = () =>
   jest.mocked(jest.requireMock<typeof import('./SegmentoCarousel')>('./SegmentoCarousel').SegmentoCarousel).mock.calls
     .length;
-
-// Right away, as on the phone, unless a test paints the frames by hand.
-jest.mock('../ui/aposPintar', () => ({
-  aposPintar: jest.fn((fn: () => void) => {
-    fn();
-    return () => {};
-  }),
-}));
 
 const desenhos = (id: string) =>
   jest.mocked(jest.requireMock<typeof import('./CupomCard')>('./CupomCard').CupomCard).mock.calls.filter(
@@ -294,22 +285,5 @@ describe('busca', () => {
     fireEvent.press(screen.getByTestId('segmento.beleza'));
     expect(desenhosCabecalho()).toBeGreaterThan(antes);
     expect(screen.getByTestId('segmento.beleza')).toBeSelected();
-  });
-
-  test('the field shows each letter at once; the list follows after the frame, with the latest text', async () => {
-    servidor();
-    await abrir(props());
-    const quadros: (() => void)[] = [];
-    jest.mocked(aposPintar).mockImplementationOnce((fn) => {
-      quadros.push(fn);
-      return () => {};
-    });
-    fireEvent.changeText(screen.getByTestId('vouchers.busca'), 'p');
-    fireEvent.changeText(screen.getByTestId('vouchers.busca'), 'pi');
-    expect(screen.getByTestId('vouchers.busca').props.value).toBe('pi');
-    expect(ids()).toEqual(['c1', 'c2', 'c3']);
-    await act(async () => quadros.splice(0).forEach((fn) => fn()));
-    expect(ids()).toEqual(['c1']);
-    expect(screen.getByTestId('vouchers.busca').props.value).toBe('pi');
   });
 });

@@ -1,9 +1,10 @@
 import { memo, startTransition, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAcesso } from '../session/acesso';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { CampoBusca } from './CampoBusca';
 import { Chave, Chip, FolhaModal, ListaChips, RodapeFolha, Secao, SecaoHorario } from './ControlesFiltro';
 import { CupomCard } from './CupomCard';
 import {
@@ -26,7 +27,6 @@ import { SeletorDias } from './SeletorDias';
 import { useCatalogoCupons } from './useCatalogoCupons';
 import { IconeMaterial as MaterialIcons, IconeComunidade } from '../theme/icones';
 import { useMontado } from '../ui/useMontado';
-import { useRepasseAposPintar } from '../ui/useRepasseAposPintar';
 
 export interface VouchersScreenProps {
   usuarioId: string;
@@ -70,30 +70,6 @@ const CelulaCupom = memo(function CelulaCupom({
         onFavoritar={() => acoes.favoritar(cupom)}
       />
     </View>
-  );
-});
-
-// The field keeps its own text (nothing else writes the search), so a keystroke redraws only the
-// field; the filters and the list take it as a low-priority update once the letter is painted.
-const CampoBusca = memo(function CampoBusca({ onMudar }: { onMudar: (texto: string) => void }) {
-  const estilos = useEstilos(criarEstilos);
-  const { colors } = useTema();
-  const [texto, setTexto] = useState(FILTROS_INICIAIS.busca);
-  const repassar = useRepasseAposPintar(onMudar);
-  return (
-    <TextInput
-      testID="vouchers.busca"
-      value={texto}
-      onChangeText={(t) => {
-        setTexto(t);
-        repassar(t);
-      }}
-      placeholder="Buscar"
-      placeholderTextColor={colors.onSurfaceVariant}
-      style={estilos.buscaCampo}
-      autoCorrect={false}
-      returnKeyType="search"
-    />
   );
 });
 
@@ -224,7 +200,11 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
             </Pressable>
           ) : null}
         </View>
-        <SegmentoCarousel ativo={segmento} onSelecionar={(escolhido) => mudar({ segmento: escolhido })} comCupons={comCupons} />
+        <SegmentoCarousel
+          ativo={segmento}
+          onSelecionar={(escolhido) => mudar({ segmento: escolhido })}
+          comCupons={comCupons}
+        />
 
         {semAcesso ? (
           <View style={estilos.margens}>
@@ -233,7 +213,19 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
         ) : null}
       </View>
     ),
-    [estilos, insets.top, soAgora, segmento, ativos, comCupons, semAcesso, onAssinar, mudarBusca, mudar, limpar],
+    [
+      estilos,
+      insets.top,
+      soAgora,
+      segmento,
+      ativos,
+      comCupons,
+      semAcesso,
+      onAssinar,
+      mudarBusca,
+      mudar,
+      limpar,
+    ],
   );
 
   // Stable across keystrokes: a card redraws only when its own coupon or marks change.
@@ -416,7 +408,6 @@ const criarEstilos = (c: Paleta) =>
       backgroundColor: c.surfaceContainer,
       gap: spacing.xs,
     },
-    buscaCampo: { flex: 1, minHeight: 46, ...typography.bodyMd, color: c.onSurface },
     divisor: { width: 1, height: 22, backgroundColor: c.outlineVariant },
     acoes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginHorizontal: spacing.marginMobile },
     acao: {
