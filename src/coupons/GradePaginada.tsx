@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { spacing, useEstilos, type Paleta } from '../theme';
@@ -17,7 +17,14 @@ export interface GradePaginadaProps {
   renderCupom: (cupom: CupomMarcado) => ReactNode;
 }
 
-export function GradePaginada({ paginas, larguraPagina, larguraGrade, larguraCelula, renderCupom }: GradePaginadaProps) {
+// Drawn again only when its pages or its drawing function change, not with every render of the tab.
+export const GradePaginada = memo(function GradePaginada({
+  paginas,
+  larguraPagina,
+  larguraGrade,
+  larguraCelula,
+  renderCupom,
+}: GradePaginadaProps) {
   const estilos = useEstilos(criarEstilos);
   const total = paginas.length;
   const listaRef = useRef<FlatList<CupomMarcado[]>>(null);
@@ -118,7 +125,7 @@ export function GradePaginada({ paginas, larguraPagina, larguraGrade, larguraCel
       ) : null}
     </View>
   );
-}
+});
 
 function criarEstilos(c: Paleta) {
   return StyleSheet.create({

@@ -6,6 +6,15 @@ import { act, fireEvent, renderizar, screen } from '../test/render';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 jest.mock('./AvisoAtualizacao', () => ({ AvisoAtualizacao: () => null }));
+// The real card, counted: how often each coupon's card is drawn.
+jest.mock('./CupomCard', () => {
+  const real = jest.requireActual<typeof import('./CupomCard')>('./CupomCard');
+  return { ...real, CupomCard: jest.fn(real.CupomCard) };
+});
+const desenhos = (id: string) =>
+  jest.mocked(jest.requireMock<typeof import('./CupomCard')>('./CupomCard').CupomCard).mock.calls.filter(
+    ([p]) => p.cupom.id === id,
+  ).length;
 
 const restaurantes = [
   { id: 'r1', nome: 'Pastel do Zé', segmento: 'alimentacao', categoria: 'pastel' },
@@ -114,6 +123,20 @@ describe('rotation', () => {
     await act(async () => {});
     expect(rolar).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     expect(screen.queryByTestId('home.pontos')).toBeNull();
+  });
+});
+
+describe('segments', () => {
+  test('a chip press lights the chip and draws the grid once, with the new segment', async () => {
+    servidor([...cupons(2), ...cupons(1, 'r2').map((c) => ({ ...c, id: 'b1' }))]);
+    await abrir(props());
+    const antes = desenhos('c0');
+    fireEvent.press(screen.getByTestId('segmento.alimentacao'));
+    await act(async () => {});
+    expect(screen.getByTestId('segmento.alimentacao')).toBeSelected();
+    expect(screen.queryByTestId('cupomCard.b1')).toBeNull();
+    expect(screen.getByTestId('cupomCard.c0')).toBeTruthy();
+    expect(desenhos('c0') - antes).toBe(1);
   });
 });
 

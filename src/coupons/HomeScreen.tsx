@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -30,7 +30,7 @@ import {
   palavraPedidos,
   partesEconomia,
 } from './gradeHome';
-import { segmentosComCupons, type Cupom, type Restaurante } from './repository';
+import { segmentosComCupons, type Cupom, type CupomMarcado, type Restaurante } from './repository';
 import { SegmentoCarousel } from './SegmentoCarousel';
 import { useCatalogoCupons } from './useCatalogoCupons';
 import { FUNDO_CHEIO } from '../ui/fundo';
@@ -98,6 +98,37 @@ export function HomeScreen(props: HomeScreenProps) {
 
   const bloqueado = usuarioId !== '' && semAcesso;
   const { reais, centavos } = partesEconomia(economia.economiaCents);
+
+  // The same drawing function across a chip press, so the grid waits for the low-priority render
+  // instead of being drawn again with the chip.
+  const atual = useRef({ usuarioId, onAbrirCupom, onAssinar, onEntrar, reivindicar, alternarFavorito });
+  useLayoutEffect(() => {
+    atual.current = { usuarioId, onAbrirCupom, onAssinar, onEntrar, reivindicar, alternarFavorito };
+  });
+  const renderCupom = useCallback(
+    (c: CupomMarcado) => {
+      const r = indice.get(c.restauranteId)!;
+      return (
+        <CupomCard
+          cupom={c}
+          restaurante={r}
+          comprado={c.comprado}
+          favorito={c.favorito}
+          bloqueado={bloqueado}
+          compacto
+          onUsar={() => atual.current.onAbrirCupom(c, r)}
+          onAssinar={() => atual.current.onAssinar()}
+          onComprar={async () => {
+            const { usuarioId: id, onAbrirCupom: abrirCupom, reivindicar: pedir, onAssinar: assinar } = atual.current;
+            if (id === '') abrirCupom(c, r);
+            else await pedir(c, assinar);
+          }}
+          onFavoritar={() => void atual.current.alternarFavorito(c, atual.current.onEntrar)}
+        />
+      );
+    },
+    [indice, bloqueado],
+  );
 
   return (
     <ScrollView
@@ -205,26 +236,7 @@ export function HomeScreen(props: HomeScreenProps) {
           larguraPagina={larguraPagina}
           larguraGrade={larguraGrade}
           larguraCelula={larguraCelula}
-          renderCupom={(c) => {
-            const r = indice.get(c.restauranteId)!;
-            return (
-              <CupomCard
-                cupom={c}
-                restaurante={r}
-                comprado={c.comprado}
-                favorito={c.favorito}
-                bloqueado={bloqueado}
-                compacto
-                onUsar={() => onAbrirCupom(c, r)}
-                onAssinar={onAssinar}
-                onComprar={async () => {
-                  if (usuarioId === '') onAbrirCupom(c, r);
-                  else await reivindicar(c, onAssinar);
-                }}
-                onFavoritar={() => void alternarFavorito(c, onEntrar)}
-              />
-            );
-          }}
+          renderCupom={renderCupom}
         />
       )}
 

@@ -8,6 +8,15 @@ jest.mock('./CupomCard', () => {
   const real = jest.requireActual<typeof import('./CupomCard')>('./CupomCard');
   return { ...real, CupomCard: jest.fn(real.CupomCard) };
 });
+// The real segment row, counted: how often the header around the field is drawn.
+jest.mock('./SegmentoCarousel', () => {
+  const real = jest.requireActual<typeof import('./SegmentoCarousel')>('./SegmentoCarousel');
+  return { ...real, SegmentoCarousel: jest.fn(real.SegmentoCarousel) };
+});
+const desenhosCabecalho = () =>
+  jest.mocked(jest.requireMock<typeof import('./SegmentoCarousel')>('./SegmentoCarousel').SegmentoCarousel).mock.calls
+    .length;
+
 const desenhos = (id: string) =>
   jest.mocked(jest.requireMock<typeof import('./CupomCard')>('./CupomCard').CupomCard).mock.calls.filter(
     ([p]) => p.cupom.id === id,
@@ -262,5 +271,19 @@ describe('busca', () => {
     await act(async () => {});
     expect(ids()).toEqual(['c1', 'c2']);
     expect(desenhos('c2')).toBe(antes);
+  });
+
+  test('letters leave the header alone; a segment still redraws it', async () => {
+    servidor();
+    await abrir(props());
+    const antes = desenhosCabecalho();
+    fireEvent.changeText(screen.getByTestId('vouchers.busca'), 'p');
+    fireEvent.changeText(screen.getByTestId('vouchers.busca'), 'pi');
+    await act(async () => {});
+    expect(ids()).toEqual(['c1']);
+    expect(desenhosCabecalho()).toBe(antes);
+    fireEvent.press(screen.getByTestId('segmento.beleza'));
+    expect(desenhosCabecalho()).toBeGreaterThan(antes);
+    expect(screen.getByTestId('segmento.beleza')).toBeSelected();
   });
 });

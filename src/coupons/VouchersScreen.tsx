@@ -1,9 +1,10 @@
 import { memo, startTransition, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAcesso } from '../session/acesso';
 import { radius, spacing, typography, useEstilos, useTema, type Paleta } from '../theme';
+import { CampoBusca } from './CampoBusca';
 import { Chave, Chip, FolhaModal, ListaChips, RodapeFolha, Secao, SecaoHorario } from './ControlesFiltro';
 import { CupomCard } from './CupomCard';
 import {
@@ -72,29 +73,6 @@ const CelulaCupom = memo(function CelulaCupom({
   );
 });
 
-// The field keeps its own text (nothing else writes the search), so a keystroke redraws only the
-// field; the filters and the list take it as a low-priority update.
-const CampoBusca = memo(function CampoBusca({ inicial, onMudar }: { inicial: string; onMudar: (texto: string) => void }) {
-  const estilos = useEstilos(criarEstilos);
-  const { colors } = useTema();
-  const [texto, setTexto] = useState(inicial);
-  return (
-    <TextInput
-      testID="vouchers.busca"
-      value={texto}
-      onChangeText={(t) => {
-        setTexto(t);
-        onMudar(t);
-      }}
-      placeholder="Buscar"
-      placeholderTextColor={colors.onSurfaceVariant}
-      style={estilos.buscaCampo}
-      autoCorrect={false}
-      returnKeyType="search"
-    />
-  );
-});
-
 // Cells keyed by place: a new filter result updates the visible cards in place instead of
 // unmounting them all and mounting others.
 const chavePorPosicao = (_c: CupomMarcado, i: number) => `p${i}`;
@@ -144,8 +122,8 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
   );
   const ativos = contarFiltrosAtivos(filtros);
 
-  const mudar = (parcial: Partial<FiltrosCatalogo>) => setFiltros((f) => ({ ...f, ...parcial }));
-  const limpar = () => setFiltros(limparFiltros);
+  const mudar = useCallback((parcial: Partial<FiltrosCatalogo>) => setFiltros((f) => ({ ...f, ...parcial })), []);
+  const limpar = useCallback(() => setFiltros(limparFiltros), []);
   const mudarBusca = useCallback((busca: string) => startTransition(() => setFiltros((f) => ({ ...f, busca }))), []);
 
   const alternarPerto = async () => {
@@ -167,68 +145,87 @@ export function VouchersScreen({ usuarioId, onAbrir, onAssinar, onEntrar }: Vouc
   const bloqueado = usuarioId !== '' && semAcesso;
   const larguraCard = Math.floor((larguraJanela - 2 * spacing.marginMobile - spacing.sm) / 2);
 
-  const cabecalho = (
-    <View style={[estilos.cabecalho, { paddingTop: insets.top + spacing.md }]}>
-      <Text style={estilos.titulo}>Cupons</Text>
-      <Text style={estilos.subtitulo}>todos os benefícios do talumi!</Text>
+  // The same element while only the search changes, so the list's update leaves the header alone.
+  const { soAgora, segmento } = filtros;
+  const cabecalho = useMemo(
+    () => (
+      <View style={[estilos.cabecalho, { paddingTop: insets.top + spacing.md }]}>
+        <Text style={estilos.titulo}>Cupons</Text>
+        <Text style={estilos.subtitulo}>todos os benefícios do talumi!</Text>
+        <View style={estilos.busca}>
+          <CampoBusca onMudar={mudarBusca} />
+          <View style={estilos.divisor} />
+          <MaterialIcons name="search" size={22} style={estilos.corSuave} />
+        </View>
 
-      <View style={estilos.busca}>
-        <CampoBusca inicial={filtros.busca} onMudar={mudarBusca} />
-        <View style={estilos.divisor} />
-        <MaterialIcons name="search" size={22} style={estilos.corSuave} />
-      </View>
-
-      <View style={estilos.acoes}>
-        <Pressable
-          testID="vouchers.agora"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: filtros.soAgora }}
-          aria-checked={filtros.soAgora}
-          onPress={() => mudar({ soAgora: !filtros.soAgora })}
-          style={[estilos.acao, filtros.soAgora && estilos.acaoLigada]}
-        >
-          <MaterialIcons name="schedule" size={16} style={filtros.soAgora ? estilos.corLigada : estilos.corPrimaria} />
-          <Text style={[estilos.acaoTexto, filtros.soAgora && estilos.corLigada]}>aceitos agora</Text>
-        </Pressable>
-        <Pressable
-          testID="vouchers.filtrar"
-          accessibilityRole="button"
-          onPress={() => setFolhaAberta(true)}
-          style={estilos.acao}
-        >
-          <IconeComunidade name="tune-vertical" size={16} style={estilos.corPrimaria} />
-          <Text style={estilos.acaoTexto}>Filtrar & Ordenar</Text>
-          {ativos > 0 ? (
-            <View style={estilos.badge}>
-              <Text style={estilos.badgeTexto} testID="vouchers.filtrar.badge">
-                {ativos}
-              </Text>
-            </View>
-          ) : null}
-        </Pressable>
-        {ativos > 0 ? (
+        <View style={estilos.acoes}>
           <Pressable
-            testID="vouchers.limpar"
+            testID="vouchers.agora"
+            accessibilityRole="switch"
+            accessibilityState={{ checked: soAgora }}
+            aria-checked={soAgora}
+            onPress={() => mudar({ soAgora: !soAgora })}
+            style={[estilos.acao, soAgora && estilos.acaoLigada]}
+          >
+            <MaterialIcons name="schedule" size={16} style={soAgora ? estilos.corLigada : estilos.corPrimaria} />
+            <Text style={[estilos.acaoTexto, soAgora && estilos.corLigada]}>aceitos agora</Text>
+          </Pressable>
+          <Pressable
+            testID="vouchers.filtrar"
             accessibilityRole="button"
-            accessibilityLabel="limpar filtros"
-            hitSlop={8}
-            onPress={limpar}
+            onPress={() => setFolhaAberta(true)}
             style={estilos.acao}
           >
-            <MaterialIcons name="filter-alt-off" size={16} style={estilos.corPrimaria} />
-            <Text style={estilos.acaoTexto}>limpar</Text>
+            <IconeComunidade name="tune-vertical" size={16} style={estilos.corPrimaria} />
+            <Text style={estilos.acaoTexto}>Filtrar & Ordenar</Text>
+            {ativos > 0 ? (
+              <View style={estilos.badge}>
+                <Text style={estilos.badgeTexto} testID="vouchers.filtrar.badge">
+                  {ativos}
+                </Text>
+              </View>
+            ) : null}
           </Pressable>
+          {ativos > 0 ? (
+            <Pressable
+              testID="vouchers.limpar"
+              accessibilityRole="button"
+              accessibilityLabel="limpar filtros"
+              hitSlop={8}
+              onPress={limpar}
+              style={estilos.acao}
+            >
+              <MaterialIcons name="filter-alt-off" size={16} style={estilos.corPrimaria} />
+              <Text style={estilos.acaoTexto}>limpar</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <SegmentoCarousel
+          ativo={segmento}
+          onSelecionar={(escolhido) => mudar({ segmento: escolhido })}
+          comCupons={comCupons}
+        />
+
+        {semAcesso ? (
+          <View style={estilos.margens}>
+            <PaywallBanner onAssinar={onAssinar} />
+          </View>
         ) : null}
       </View>
-
-      <SegmentoCarousel ativo={filtros.segmento} onSelecionar={(segmento) => mudar({ segmento })} comCupons={comCupons} />
-
-      {semAcesso ? (
-        <View style={estilos.margens}>
-          <PaywallBanner onAssinar={onAssinar} />
-        </View>
-      ) : null}
-    </View>
+    ),
+    [
+      estilos,
+      insets.top,
+      soAgora,
+      segmento,
+      ativos,
+      comCupons,
+      semAcesso,
+      onAssinar,
+      mudarBusca,
+      mudar,
+      limpar,
+    ],
   );
 
   // Stable across keystrokes: a card redraws only when its own coupon or marks change.
@@ -411,7 +408,6 @@ const criarEstilos = (c: Paleta) =>
       backgroundColor: c.surfaceContainer,
       gap: spacing.xs,
     },
-    buscaCampo: { flex: 1, minHeight: 46, ...typography.bodyMd, color: c.onSurface },
     divisor: { width: 1, height: 22, backgroundColor: c.outlineVariant },
     acoes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginHorizontal: spacing.marginMobile },
     acao: {
