@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { api, ErroApi } from '../api';
 import type { HistoricoUsuario, Perfil, Usuario } from '../api/tipos';
 import { act, fireEvent, renderizarAsync, screen, waitFor, within } from '../test/render';
@@ -147,6 +149,16 @@ describe('nomes acessíveis', () => {
     // the avatar's initial is drawn under the button, not inside it
     expect(screen.getByTestId('perfil.avatar')).toHaveAccessibleName('trocar foto');
     expect(within(screen.getByTestId('perfil.avatar')).queryByText('A')).toBeNull();
+  });
+
+  test('o avatar encolhe a 97 % enquanto pressionado', async () => {
+    await abrir();
+    const escala = () => StyleSheet.flatten(screen.getByTestId('perfil.avatarCirculo').props.style).transform;
+    expect(escala()).toBeUndefined();
+    fireEvent(screen.getByTestId('perfil.avatar'), 'pressIn');
+    expect(escala()).toEqual([{ scale: 0.97 }]);
+    fireEvent(screen.getByTestId('perfil.avatar'), 'pressOut');
+    expect(escala()).toBeUndefined();
   });
 });
 
