@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +27,7 @@ export function CabecalhoPerfil({ foto, nome, email, selo, criadoEm, onEditar }:
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const { top } = useSafeAreaInsets();
+  const [avatarPressionado, setAvatarPressionado] = useState(false);
   return (
     <ImageBackground source={FUNDO_PERFIL} resizeMode="cover" imageStyle={FUNDO_CHEIO} style={estilos.cabecalhoFundo}>
       <LinearGradient
@@ -47,8 +49,9 @@ export function CabecalhoPerfil({ foto, nome, email, selo, criadoEm, onEditar }:
             <Ionicons name="settings-outline" size={22} color={colors.onBrandSurface} />
           </Pressable>
         </View>
-        {/* the button lies over the picture, so the initial drawn in it is not read as its name */}
-        <View style={estilos.avatar}>
+        {/* the button lies over the picture, so the initial drawn in it is not read as its name;
+            a press shrinks the picture under it */}
+        <View style={[estilos.avatar, avatarPressionado && estilos.avatarPressionado]} testID="perfil.avatarCirculo">
           {foto ? (
             <Image source={{ uri: foto }} style={estilos.avatarImagem} testID="perfil.foto" />
           ) : (
@@ -62,7 +65,9 @@ export function CabecalhoPerfil({ foto, nome, email, selo, criadoEm, onEditar }:
             accessibilityRole="button"
             accessibilityLabel="trocar foto"
             onPress={onEditar}
-            style={({ pressed }) => [estilos.avatarToque, pressed && estilos.avatarPressionado]}
+            onPressIn={() => setAvatarPressionado(true)}
+            onPressOut={() => setAvatarPressionado(false)}
+            style={estilos.avatarToque}
           />
         </View>
         <Text style={estilos.nome} testID="perfil.nome">
@@ -113,7 +118,7 @@ const criarEstilos = (c: Paleta) =>
       backgroundColor: c.onBrandSurface,
     },
     avatarToque: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 50 },
-    avatarPressionado: { backgroundColor: `${c.onSurface}1F` },
+    avatarPressionado: { transform: [{ scale: 0.97 }] },
     avatarImagem: { width: 100, height: 100, borderRadius: 50 },
     avatarInicial: { ...typography.headlineLg, color: c.primary },
     lapis: {

@@ -108,6 +108,47 @@ describe('foto', () => {
   });
 });
 
+describe('resposta de foto sem nome nem e-mail', () => {
+  const SO_FOTO = { criado_em: '2025-06-15T12:00:00.000Z' };
+  test.each<[string, Perfil, () => Promise<void>, Perfil, boolean]>([
+    [
+      'enviada',
+      PERFIL,
+      async () => {
+        escolher.mockResolvedValue({ tipo: 'imagem', base64: 'QUJD', dataUrl: 'data:image/jpeg;base64,QUJD', mimeType: 'image/jpeg', largura: 1, altura: 1 });
+        await act(async () => fireEvent.press(screen.getByTestId('editarPerfil.galeria')));
+      },
+      { ...SO_FOTO, foto_url: 'http://x/nova.jpg' },
+      true,
+    ],
+    [
+      'removida',
+      { ...PERFIL, foto_url: 'http://x/velha.jpg' },
+      async () => {
+        fireEvent.press(screen.getByTestId('editarPerfil.removerFoto'));
+        await act(async () => fireEvent.press(screen.getByText('remover')));
+      },
+      { ...SO_FOTO, foto_url: null },
+      false,
+    ],
+  ])('%s: o avatar segue a resposta e a raiz recebe o perfil', async (_caso, inicial, agir, resposta, comFoto) => {
+    lerPerfil.mockResolvedValue(inicial);
+    jest.spyOn(api, 'enviarFotoPerfil').mockResolvedValue(resposta);
+    jest.spyOn(api, 'removerFotoPerfil').mockResolvedValue(resposta);
+    const p = props({ perfilInicial: inicial });
+    await abrir(p);
+    await agir();
+    expect(p.onAtualizado).toHaveBeenCalledWith(resposta);
+    if (comFoto) {
+      expect(screen.getByTestId('editarPerfil.foto').props.source).toEqual({ uri: resposta.foto_url });
+      expect(screen.getByTestId('editarPerfil.removerFoto')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('editarPerfil.foto')).toBeNull();
+      expect(screen.queryByTestId('editarPerfil.removerFoto')).toBeNull();
+    }
+  });
+});
+
 describe('senha', () => {
   async function preencher(atual: string | null, nova = 'nova!1') {
     fireEvent.press(screen.getByTestId('editarPerfil.senha'));

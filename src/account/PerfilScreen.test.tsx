@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { api, ErroApi } from '../api';
 import type { HistoricoUsuario, Perfil, Usuario } from '../api/tipos';
 import { act, fireEvent, renderizarAsync, screen, waitFor, within } from '../test/render';
@@ -94,6 +96,22 @@ describe('carga do perfil', () => {
   });
 });
 
+describe('perfil sem nome nem e-mail', () => {
+  const SEM_TEXTOS: Perfil = { criado_em: '2025-06-15T12:00:00.000Z', foto_url: 'http://x/f.jpg' };
+
+  test('ainda é o perfil: "desde", a foto, e vai para a edição; nome e e-mail vêm do usuário', async () => {
+    lerPerfil.mockResolvedValue(SEM_TEXTOS);
+    const p = props();
+    await abrir(p);
+    expect(screen.getByTestId('perfil.desde')).toHaveTextContent(/desde jun\.\sde\s2025$/);
+    expect(screen.getByTestId('perfil.foto').props.source).toEqual({ uri: 'http://x/f.jpg' });
+    expect(screen.getByTestId('perfil.nome')).toHaveTextContent('ana');
+    expect(screen.getByTestId('perfil.email')).toHaveTextContent('ana@talumi.local');
+    fireEvent.press(screen.getByTestId('perfil.avatar'));
+    expect(p.onEditarPerfil).toHaveBeenCalledWith(SEM_TEXTOS);
+  });
+});
+
 describe('papéis e acesso', () => {
   test.each<[string, Partial<Usuario>, object, string[], string[]]>([
     ['membro sem acesso', {}, { semAcesso: true }, ['perfil.assinar'], ['perfil.admin', 'perfil.influenciador', 'perfil.estabelecimento']],
@@ -132,6 +150,16 @@ describe('nomes acessíveis', () => {
     expect(screen.getByTestId('perfil.avatar')).toHaveAccessibleName('trocar foto');
     expect(within(screen.getByTestId('perfil.avatar')).queryByText('A')).toBeNull();
   });
+
+  test('o avatar encolhe a 97 % enquanto pressionado', async () => {
+    await abrir();
+    const escala = () => StyleSheet.flatten(screen.getByTestId('perfil.avatarCirculo').props.style).transform;
+    expect(escala()).toBeUndefined();
+    fireEvent(screen.getByTestId('perfil.avatar'), 'pressIn');
+    expect(escala()).toEqual([{ scale: 0.97 }]);
+    fireEvent(screen.getByTestId('perfil.avatar'), 'pressOut');
+    expect(escala()).toBeUndefined();
+  });
 });
 
 describe('newsletter', () => {
@@ -155,6 +183,25 @@ describe('newsletter', () => {
       fireEvent(screen.getByTestId('perfil.newsletter'), 'valueChange', false);
     });
     expect(screen.getByTestId('perfil.newsletter').props.on).toBe(false);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['sem "inscrito"', {}, false],
+    ['"inscrito" falso', { inscrito: false }, false],
+    ['"inscrito" que não é sim ou não', { inscrito: 'sim' }, false],
+    ['"inscrito" verdadeiro', { inscrito: true }, true],
+  ])('resposta %s: a chave mostra o que veio, liberada, e salva ao virar', async (_caso, resposta, ligada) => {
+    lerNewsletter.mockResolvedValue(resposta);
+    const salvar = jest.spyOn(api, 'salvarNewsletterPreferencia').mockResolvedValue({});
+    await abrir();
+    const chave = screen.getByTestId('perfil.newsletter');
+    expect(chave.props.on).toBe(ligada);
+    expect(chave).not.toBeDisabled();
+    await act(async () => {
+      fireEvent(chave, 'valueChange', !ligada);
+    });
+    expect(salvar).toHaveBeenCalledWith('u1', !ligada);
+    expect(screen.getByTestId('perfil.newsletter').props.on).toBe(!ligada);
   });
 
   test('leitura que falha deixa a chave desligada e travada', async () => {

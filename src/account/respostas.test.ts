@@ -24,17 +24,17 @@ describe('listaDe', () => {
 });
 
 describe('perfilDaResposta', () => {
-  test.each<[string, unknown, { nome: string; email: string } | null]>([
+  test.each<[string, unknown, object | null]>([
     ['{}', {}, null],
     ['null', null, null],
     ['uma lista', [], null],
-    ['sem nome e sem e-mail', { cpf: '1' }, null],
-    ['só o nome', { nome: 'Ana' }, { nome: 'Ana', email: '' }],
+    ['um texto', 'perfil', null],
+    ['sem nome e sem e-mail ainda é o perfil', { cpf: '1', criado_em: '2025-06-15' }, { cpf: '1', criado_em: '2025-06-15' }],
+    ['nome e e-mail que não são texto ficam de fora', { nome: 3, email: null, foto_url: 'f' }, { foto_url: 'f' }],
+    ['só o nome', { nome: 'Ana' }, { nome: 'Ana' }],
     ['completo', { nome: 'Ana', email: 'a@x.com' }, { nome: 'Ana', email: 'a@x.com' }],
   ])('%s', (_caso, resposta, esperado) => {
-    const perfil = perfilDaResposta(resposta);
-    if (esperado === null) expect(perfil).toBeNull();
-    else expect(perfil).toMatchObject(esperado);
+    expect(perfilDaResposta(resposta)).toEqual(esperado);
   });
 });
 
@@ -99,9 +99,11 @@ describe('confirmação de e-mail e newsletter', () => {
   test.each<[unknown, boolean | null]>([
     [{ inscrito: true }, true],
     [{ inscrito: false }, false],
-    [{}, null],
+    [{}, false],
+    [{ inscrito: 'sim' }, false],
     [null, null],
-    [{ inscrito: 'sim' }, null],
+    [[], null],
+    ['sim', null],
   ])('inscrição %p → %p', (resposta, esperado) => {
     expect(inscricaoDaResposta(resposta)).toBe(esperado);
   });

@@ -1,5 +1,5 @@
 import type { Assinatura, HistoricoUsuario, Pagamento, Perfil, Resgate } from '../api/tipos';
-import { ehNumero, ehRegistro, ehTexto, registrosDe, textoDe, textoOuNulo } from '../api/leitura';
+import { ehNumero, ehRegistro, ehTexto, registrosDe, temCampos, textoOuNulo } from '../api/leitura';
 import { ACESSO_PADRAO } from '../session/acesso';
 
 // A 2xx reply that is not JSON reaches the screens as {}, and a server may leave out an empty
@@ -10,14 +10,14 @@ export { registrosDe as listaDe } from '../api/leitura';
 
 const idValido = (v: unknown) => (ehTexto(v) && v !== '') || ehNumero(v);
 
-/** A profile needs a name or an e-mail to be drawn; otherwise there is none. */
+/**
+ * The profile as the server sent it, even without a name or e-mail: a name or e-mail that is not
+ * text is left out, so the session user's shows in its place. An empty or non-record reply is none.
+ */
 export function perfilDaResposta(resposta: unknown): Perfil | null {
-  if (!ehRegistro(resposta) || (!ehTexto(resposta.nome) && !ehTexto(resposta.email))) return null;
-  return {
-    ...resposta,
-    nome: textoDe(resposta.nome),
-    email: textoDe(resposta.email),
-  } as Perfil;
+  if (!temCampos(resposta)) return null;
+  const { nome, email, ...resto } = resposta;
+  return { ...resto, ...(ehTexto(nome) ? { nome } : {}), ...(ehTexto(email) ? { email } : {}) };
 }
 
 /** The history with its list (items without an id are left out) and its totals as numbers or absent. */
@@ -63,8 +63,7 @@ export function textoCodigoEnviado(resposta: unknown): string {
   return minutos === null ? base : `${base} O código vale por ${minutos} minutos.`;
 }
 
-/** The newsletter choice, or null (the switch stays locked) when the reply does not give it. */
+/** The newsletter choice: subscribed only when the answer says so; null (the switch stays locked) for no answer. */
 export function inscricaoDaResposta(resposta: unknown): boolean | null {
-  const inscrito = ehRegistro(resposta) ? resposta.inscrito : undefined;
-  return typeof inscrito === 'boolean' ? inscrito : null;
+  return ehRegistro(resposta) ? resposta.inscrito === true : null;
 }

@@ -57,11 +57,14 @@ const CASOS: Caso[] = [
         onCriarConta={nada}
       />
     ),
-    conferir: () => {
+    conferir: (resposta) => {
       expect(screen.getByTestId('perfil.nome')).toHaveTextContent('Ana');
       expect(screen.getByTestId('perfil.economizado.valor')).toHaveTextContent(/^R\$\s0,00$/);
       expect(screen.getByTestId('perfil.historico.vazio')).toBeOnTheScreen();
-      expect(screen.getByTestId('perfil.newsletter')).toBeDisabled();
+      // an answer without the choice leaves it off and free to turn; no answer at all locks it
+      expect(screen.getByTestId('perfil.newsletter').props.on).toBe(false);
+      if (resposta === null) expect(screen.getByTestId('perfil.newsletter')).toBeDisabled();
+      else expect(screen.getByTestId('perfil.newsletter')).not.toBeDisabled();
     },
   },
   {

@@ -92,8 +92,8 @@ export interface ResultadoCodigoDesconto {
 // ---- member ----
 
 export interface Perfil {
-  nome: string;
-  email: string;
+  nome?: string;
+  email?: string;
   cpf?: string | null;
   foto_url?: string | null;
   tem_senha?: boolean;

@@ -93,6 +93,7 @@ describe('usuarioComPerfil', () => {
   test.each<[string, Perfil, Partial<Usuario>]>([
     ['sem is_admin mantém o anterior; sem foto apaga a foto', { nome: 'Ana B', email: 'b@x.com' }, { nome: 'Ana B', email: 'b@x.com', foto_url: null, is_admin: true }],
     ['is_admin falso vale', { nome: 'Ana', email: 'a@x.com', is_admin: false, foto_url: 'https://x/n.jpg' }, { is_admin: false, foto_url: 'https://x/n.jpg' }],
+    ['sem nome e sem e-mail mantém os do usuário e troca a foto', { foto_url: 'https://x/n.jpg', criado_em: '2024-05-01' }, { nome: base.nome, email: base.email, foto_url: 'https://x/n.jpg' }],
   ])('%s', (_caso, perfil, esperado) => {
     const novo = usuarioComPerfil(usuario, perfil);
     expect(novo).toMatchObject(esperado);

@@ -124,12 +124,15 @@ export function rotaAoVoltar(rota: EstadoTela): ResultadoVoltar {
   }
 }
 
-/** The session user after a saved profile: only name, e-mail, photo and the admin flag change. */
+/**
+ * The session user after a saved profile: only name, e-mail, photo and the admin flag change; a
+ * reply without a name or e-mail keeps the user's own.
+ */
 export function usuarioComPerfil(usuario: Usuario, perfil: Perfil): Usuario {
   return {
     ...usuario,
-    nome: perfil.nome,
-    email: perfil.email,
+    nome: perfil.nome ?? usuario.nome,
+    email: perfil.email ?? usuario.email,
     foto_url: perfil.foto_url ?? null,
     is_admin: perfil.is_admin ?? usuario.is_admin,
   };

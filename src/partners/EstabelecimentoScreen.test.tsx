@@ -234,3 +234,45 @@ test('os dados vão como digitados, sem aparar, na ordem do corpo; "dados salvos
   ]);
   expect(screen.getByTestId('painel.aviso.dados')).toHaveTextContent('dados salvos');
 });
+
+describe.each([
+  {
+    aba: 'cupons',
+    pedir: () => jest.spyOn(api, 'cuponsDoParceiro'),
+    tarde: [cupom('tarde')],
+    nova: [cupom('nova')],
+    textoTarde: 'Cupom tarde',
+    textoNovo: 'Cupom nova',
+  },
+  {
+    aba: 'dados',
+    pedir: () => jest.spyOn(api, 'dadosDoParceiro'),
+    tarde: { ...DADOS, nome: 'Cantina Tarde' },
+    nova: { ...DADOS, nome: 'Cantina Nova' },
+    textoTarde: 'Cantina Tarde',
+    textoNovo: 'Cantina Nova',
+  },
+])('aba $aba', ({ aba, pedir, tarde, nova, textoTarde, textoNovo }) => {
+  test('a resposta que chega depois de sair da aba não vale, e a volta pede de novo', async () => {
+    jest.spyOn(api, 'painelEstabelecimento').mockResolvedValue(PAINEL);
+    const pedidos: ReturnType<typeof adiado<unknown>>[] = [];
+    const pedido = (pedir() as jest.SpyInstance).mockImplementation(() => {
+      const d = adiado<unknown>();
+      pedidos.push(d);
+      return d.promessa;
+    });
+    await abrir();
+    fireEvent.press(screen.getByTestId(`painel.aba.${aba}`));
+    expect(pedido).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('painel.aba.resumo'));
+    await act(async () => pedidos[0].resolver(tarde));
+
+    fireEvent.press(screen.getByTestId(`painel.aba.${aba}`));
+    expect(pedido).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(`painel.${aba}.carregando`)).toBeOnTheScreen();
+    expect(screen.queryByText(textoTarde)).toBeNull();
+    await act(async () => pedidos[1].resolver(nova));
+    expect(screen.getByText(textoNovo)).toBeOnTheScreen();
+    expect(screen.queryByText(textoTarde)).toBeNull();
+  });
+});

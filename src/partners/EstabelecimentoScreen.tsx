@@ -94,6 +94,9 @@ export function EstabelecimentoScreen({ onSair }: { onSair: () => void }) {
   };
 
   const escolherAba = (nova: AbaPainel) => {
+    // A list or record still on its way when its tab is left is not shown; the next visit asks again.
+    if (nova !== aba && aba === 'cupons') leituraCupons.abandonar();
+    if (nova !== aba && aba === 'dados') leituraDados.abandonar();
     setAba(nova);
     if (nova === 'cupons' && cupons === null) void leituraCupons.recarregar();
     if (nova === 'dados' && dados === null) void leituraDados.recarregar();

@@ -62,6 +62,35 @@ test.each<[string, (m: Montado) => Promise<void>, { dados: string; erro: unknown
     },
     { dados: 'de novo', erro: null, carregando: false, lido: true },
   ],
+  [
+    'abandonada: a espera acaba na hora e a resposta que chega depois não escreve',
+    async ({ result, pedidos }) => {
+      await act(async () => pedidos[0].resolver('ok'));
+      void act(() => void result.current.recarregar());
+      act(() => result.current.abandonar());
+      expect(result.current.carregando).toBe(false);
+      await act(async () => pedidos[1].resolver('tarde'));
+    },
+    { dados: 'ok', erro: null, carregando: false, lido: true },
+  ],
+  [
+    'abandonada: a falha que chega depois não aparece',
+    async ({ result, pedidos }) => {
+      act(() => result.current.abandonar());
+      await act(async () => pedidos[0].rejeitar(FALHA));
+    },
+    { dados: 'vazio', erro: null, carregando: false, lido: false },
+  ],
+  [
+    'depois de abandonar, uma leitura nova vale',
+    async ({ result, pedidos }) => {
+      act(() => result.current.abandonar());
+      void act(() => void result.current.recarregar());
+      await act(async () => pedidos[0].resolver('velha'));
+      await act(async () => pedidos[1].resolver('nova'));
+    },
+    { dados: 'nova', erro: null, carregando: false, lido: true },
+  ],
 ])('%s', async (_nome, roteiro, esperado) => {
   const m = montar();
   await roteiro(m);
@@ -121,6 +150,31 @@ test('com uma chave por seção, a resposta da seção deixada fica com ela; a e
   expect(result.current).toMatchObject({ dados: { a: 'de a' }, carregando: true });
   await act(async () => pedidos.get('b')!.resolver('de b'));
   expect(result.current).toMatchObject({ dados: { a: 'de a', b: 'de b' }, carregando: false });
+});
+
+test('abandonar deixa de lado só a leitura da chave atual', async () => {
+  const pedidos = new Map<string, Pedido>();
+  const { result, rerender } = renderHook(
+    ({ chave }: { chave: string }) =>
+      useLeitura(
+        () => {
+          const p = adiado<string>();
+          pedidos.set(chave, p);
+          return p.promessa.then((texto) => ({ [chave]: texto }));
+        },
+        [],
+        { inicial: {} as Record<string, string>, automatica: false, chave, juntar: (a, b) => ({ ...a, ...b }) },
+      ),
+    { initialProps: { chave: 'a' } },
+  );
+  void act(() => void result.current.recarregar());
+  rerender({ chave: 'b' });
+  void act(() => void result.current.recarregar());
+  act(() => result.current.abandonar());
+  expect(result.current.carregando).toBe(false);
+  await act(async () => pedidos.get('b')!.resolver('de b'));
+  await act(async () => pedidos.get('a')!.resolver('de a'));
+  expect(result.current).toMatchObject({ dados: { a: 'de a' }, carregando: false });
 });
 
 test('a leitura sabe quando deixou de valer: outra tomou o lugar ou a tela saiu', async () => {

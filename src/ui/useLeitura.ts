@@ -36,6 +36,11 @@ export interface Leitura<T> {
   atualizar: () => Promise<unknown>;
   /** Changes the loaded data in place, after an action the server has taken. */
   mudar: Dispatch<SetStateAction<T>>;
+  /**
+   * Gives up the run in flight of the current key: its reply or failure is dropped and, when it was
+   * the latest run, loading ends. What is held stays.
+   */
+  abandonar: () => void;
 }
 
 interface Estado<T> {
@@ -156,6 +161,17 @@ export function useLeitura<T>(
     }));
   }, []);
 
+  const abandonar = useCallback(() => {
+    const registro = execucoes.current;
+    const chaveAtual = atuais.current.chave;
+    const ultimaDaChave = registro.porChave.get(chaveAtual);
+    if (ultimaDaChave === undefined) return;
+    registro.porChave.delete(chaveAtual);
+    if (ultimaDaChave === registro.ultima) {
+      setEstado((a) => (a.carregando || a.atualizando ? { ...a, carregando: false, atualizando: false } : a));
+    }
+  }, []);
+
   const { dados, erro, carregando, atualizando, lido } = estado;
-  return { dados, erro, carregando, atualizando, lido, recarregar, atualizar, mudar };
+  return { dados, erro, carregando, atualizando, lido, recarregar, atualizar, mudar, abandonar };
 }
