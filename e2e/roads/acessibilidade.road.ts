@@ -44,6 +44,12 @@ estrada('as telas principais passam no axe-core sem violação séria ou crític
   await agora.click();
   assert.equal(await agora.getAttribute('aria-checked'), 'true');
   await agora.click();
+  await pagina.getByTestId('vouchers.filtrar').click();
+  // scanned once the sheet has slid in and the page has made it the open dialog
+  await pagina.locator('[role="dialog"]').getByTestId('vouchers.folha.ver').waitFor({ state: 'visible' });
+  await examinar('catálogo: Filtrar & Ordenar');
+  await pagina.getByTestId('vouchers.folha.fechar').click();
+  await pagina.getByTestId('vouchers.folha').waitFor({ state: 'detached' });
 
   await pagina.getByTestId('vouchers.lista').getByTestId(`cupomCard.${IDS.cupom.sobremesa}`).click();
   await pagina.getByTestId('cupomDetails').waitFor({ state: 'visible' });
@@ -54,6 +60,17 @@ estrada('as telas principais passam no axe-core sem violação séria ou crític
   await pagina.getByTestId('tab.mapa').click();
   await pagina.getByTestId(`mapa.pino.${IDS.sushiKaze}`).waitFor({ state: 'visible', timeout: 20_000 });
   await examinar('mapa');
+  await pagina.getByTestId('mapa.filtrar').click();
+  await pagina.locator('[role="dialog"]').getByTestId('mapa.filtros.ver').waitFor({ state: 'visible' });
+  await examinar('mapa: Filtrar');
+  await pagina.getByTestId('mapa.filtros.fechar').click();
+  await pagina.getByTestId('mapa.filtros').waitFor({ state: 'detached' });
+  // the partner with the most coupons on its card, some of them outside their hours
+  await pagina.getByTestId(`mapa.pino.${IDS.bellaNonna}`).click();
+  await pagina.getByTestId(`mapa.card.cupom.${IDS.cupom.sobremesa}`).waitFor({ state: 'visible' });
+  await examinar('mapa: card do parceiro');
+  // a coupon on the card is named by the texts it shows
+  await pagina.getByTestId('mapa.card').getByRole('button', { name: 'online Delivery com brinde', exact: true }).waitFor();
 
   await pagina.getByTestId('tab.perfil').click();
   await pagina.getByTestId('perfil.favoritos').click();

@@ -99,7 +99,6 @@ export function CardRestaurante({ restaurante, cupons, onAbrirCupom, onFechar }:
                   key={cupom.id}
                   testID={`mapa.card.cupom.${cupom.id}`}
                   accessibilityRole="button"
-                  accessibilityLabel={cupom.titulo}
                   onPress={() => onAbrirCupom(cupom)}
                   style={[estilos.chip, !disponivel && estilos.chipApagado]}
                 >

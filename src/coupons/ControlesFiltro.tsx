@@ -53,10 +53,17 @@ export function FolhaModal(props: {
   const { height: alturaJanela } = useWindowDimensions();
   useFecharNoVoltar(props.visivel, props.onFechar);
   return (
-    <Modal visible={props.visivel} transparent animationType="slide" onRequestClose={props.onFechar}>
+    <Modal
+      visible={props.visivel}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onFechar}
+      accessibilityLabel={props.titulo}
+    >
       <View style={estilos.modal}>
         <Pressable
           testID={`${props.testID}.fundo`}
+          accessibilityRole="button"
           accessibilityLabel={props.rotuloFundo ?? 'fechar'}
           style={estilos.fundo}
           onPress={props.onFechar}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEv
 
 import { fonts, radius, spacing, typography, useEstilos, type Paleta } from '../theme';
 import { minutosDoDia } from './horarios';
-import { arrastarFim, arrastarInicio, escalaDaTrilha, formatarMinutos } from './sliderHorario';
+import { arrastarFim, arrastarInicio, escalaDaTrilha, FIM_DO_DIA, formatarMinutos, PASSO_MINUTOS } from './sliderHorario';
 
 export interface FaixaHorarioSliderProps {
   inicio: string;
@@ -81,6 +81,11 @@ export function FaixaHorarioSlider({ inicio, fim, onChange }: FaixaHorarioSlider
             <View
               testID="faixaHorario.polegarInicio"
               accessibilityLabel="início do horário"
+              accessibilityRole="adjustable"
+              aria-valuemin={0}
+              aria-valuemax={valores.fim - PASSO_MINUTOS}
+              aria-valuenow={valores.inicio}
+              aria-valuetext={formatarMinutos(valores.inicio)}
               style={[estilos.toque, { left: valores.inicio * escala }]}
               onStartShouldSetResponder={() => true}
               onMoveShouldSetResponder={() => true}
@@ -93,6 +98,11 @@ export function FaixaHorarioSlider({ inicio, fim, onChange }: FaixaHorarioSlider
             <View
               testID="faixaHorario.polegarFim"
               accessibilityLabel="fim do horário"
+              accessibilityRole="adjustable"
+              aria-valuemin={valores.inicio + PASSO_MINUTOS}
+              aria-valuemax={FIM_DO_DIA}
+              aria-valuenow={valores.fim}
+              aria-valuetext={formatarMinutos(valores.fim)}
               style={[estilos.toque, { left: valores.fim * escala }]}
               onStartShouldSetResponder={() => true}
               onMoveShouldSetResponder={() => true}

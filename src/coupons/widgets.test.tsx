@@ -94,6 +94,21 @@ describe('FaixaHorarioSlider', () => {
     expect(screen.getByTestId('faixaHorario.fim')).toHaveTextContent('08:30');
   });
 
+  test('each thumb is a slider that reads its time and the range it can move in', () => {
+    renderizar(<Pai onChange={jest.fn()} />);
+    medir(1480);
+    arrastar('faixaHorario.polegarInicio', 0, [480]);
+    arrastar('faixaHorario.polegarFim', 0, [-360]);
+    const polegares = [
+      ['faixaHorario.polegarInicio', { min: 0, max: 1050, now: 480, text: '08:00' }],
+      ['faixaHorario.polegarFim', { min: 510, max: 1440, now: 1080, text: '18:00' }],
+    ] as const;
+    for (const [testID, valor] of polegares) {
+      expect(screen.getByTestId(testID)).toHaveProp('accessibilityRole', 'adjustable');
+      expect(screen.getByTestId(testID)).toHaveAccessibilityValue(valor);
+    }
+  });
+
   test('values from the props are not snapped until the thumb moves; the first move reports a half hour', () => {
     const onChange = jest.fn();
     renderizar(<FaixaHorarioSlider inicio="10:15" fim="18:00" onChange={onChange} />);

@@ -1,5 +1,8 @@
+import { StyleSheet } from 'react-native';
+
 import { ErroApi } from '../api';
 import { act, fireEvent, renderizar, screen } from '../test/render';
+import { fonts } from '../theme';
 import { CadastroScreen } from './CadastroScreen';
 
 type OnCriar = (nome: string, email: string, senha: string, newsletter: boolean) => Promise<void>;
@@ -34,6 +37,14 @@ function recusarCom(corpo: Record<string, string>) {
 }
 
 describe('CadastroScreen', () => {
+  test.each(['cadastro.nome', 'cadastro.email', 'cadastro.senha', 'cadastro.confirmar'])(
+    'the %s field types and hints in the app font',
+    async (testID) => {
+      await montar();
+      expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).fontFamily).toBe(fonts.regular);
+    },
+  );
+
   test.each([
     ['abc12', '', ['a senha precisa de pelo menos 6 caracteres']],
     ['abc123', '', ['falta um símbolo, como ! @ # ou $']],

@@ -202,6 +202,7 @@ const pecas = (c: CoresEntrada) =>
       borderRadius: radius.md,
       paddingHorizontal: 14,
       paddingVertical: 12,
+      fontFamily: fonts.regular,
       fontSize: 15,
       color: c.textoCampo,
       backgroundColor: c.cartao,

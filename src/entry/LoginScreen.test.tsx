@@ -1,6 +1,9 @@
+import { StyleSheet } from 'react-native';
+
 import { ErroApi } from '../api';
 import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
+import { fonts } from '../theme';
 import { LoginScreen } from './LoginScreen';
 
 function montar(onEntrar: (email: string, senha: string) => Promise<void> = jest.fn(async () => {})) {
@@ -15,6 +18,11 @@ function preencher(email: string, senha: string) {
 }
 
 describe('LoginScreen', () => {
+  test.each(['login.email', 'login.senha'])('the %s field types and hints in the app font', (testID) => {
+    montar();
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).fontFamily).toBe(fonts.regular);
+  });
+
   test.each([
     ['an e-mail of blanks', '   ', 'segredo', false],
     ['an empty password', 'ana@x.com', '', false],
