@@ -17,6 +17,7 @@ import {
   fetchComTimeout,
   nomeDispositivo,
 } from './cliente';
+import { adiado } from '../test/adiado';
 import { chamadas, instalarFetch, resposta, respostaJson } from './testeFetch';
 import type { CorpoErro } from './tipos';
 
@@ -263,6 +264,36 @@ describe('lost session', () => {
     });
     expect(ordem).toEqual(['handler', 'falha']);
     expect(erro).toMatchObject({ status: 401, codigo: 'sessao_encerrada', message: encerrada.erro });
+  });
+
+  test.each<[string, () => Promise<unknown>, string | null]>([
+    ['chamarPublica', () => chamarPublica('perfil', 'u1'), 'tok-a'],
+    ['chamarAuthAutenticado', () => chamarAuthAutenticado('email/confirmar/enviar'), 'tok-a'],
+    ['chamarAdmin', () => chamarAdmin('GET', 'usuarios', 'tok-admin'), 'tok-admin'],
+    ['aceitarTermos', () => api.aceitarTermos('tok-t'), 'tok-t'],
+    ['chamarAuth', () => chamarAuth('login', { email: 'a@b.c' }), null],
+  ])('%s tells the handler the token the request carried, not the one in use at the reply', async (_kind, chamar, esperado) => {
+    definirTokenSessao('tok-a');
+    const handler = jest.fn();
+    definirAoPerderSessao(handler);
+    const respostaRetida = adiado<unknown>();
+    fetchFalso.mockReturnValueOnce(respostaRetida.promessa);
+
+    const feita = chamar().catch(() => undefined);
+    definirTokenSessao('tok-b');
+    respostaRetida.resolver(respostaJson(401, encerrada));
+    await feita;
+
+    expect(handler.mock.calls).toEqual([[esperado]]);
+  });
+
+  test('a reply read by hand is told for the token in use', () => {
+    const handler = jest.fn();
+    definirAoPerderSessao(handler);
+    definirTokenSessao('tok-a');
+    erroDaResposta(encerrada, 401);
+    erroDaResposta(encerrada, 401, 'tok-velho');
+    expect(handler.mock.calls).toEqual([['tok-a'], ['tok-velho']]);
   });
 
   test('without a handler the operation simply fails', async () => {

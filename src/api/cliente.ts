@@ -56,13 +56,19 @@ export function ehErroDeAssinatura(erro: unknown): boolean {
 // ---- client state ----
 
 let tokenSessao: string | null = null;
-let aoPerderSessao: (() => void) | null = null;
+/** Told the token the refused request carried, so that a reply for an earlier session can be told apart. */
+export type AoPerderSessao = (tokenDaRequisicao: string | null) => void;
+let aoPerderSessao: AoPerderSessao | null = null;
 
 export function definirTokenSessao(token: string | null | undefined): void {
   tokenSessao = typeof token === 'string' ? token : null;
 }
 
-export function definirAoPerderSessao(handler: (() => void) | null | undefined): void {
+export function tokenSessaoAtual(): string | null {
+  return tokenSessao;
+}
+
+export function definirAoPerderSessao(handler: AoPerderSessao | null | undefined): void {
   aoPerderSessao = handler ?? null;
 }
 
@@ -113,7 +119,12 @@ export function fetchComTimeout(endereco: string, opcoes?: OpcoesRequisicao): Pr
   });
 }
 
-export function erroDaResposta(corpo: unknown, status: number): ErroApi {
+/** `tokenDaRequisicao`: the token the refused request carried; left out, the one in use now. */
+export function erroDaResposta(
+  corpo: unknown,
+  status: number,
+  tokenDaRequisicao: string | null = tokenSessao,
+): ErroApi {
   const registro = ehRegistro(corpo) ? (corpo as CorpoErro) : undefined;
   const erro = registro?.erro;
   const mensagem = typeof erro === 'string' ? erro : MENSAGEM_FALHA_SERVIDOR;
@@ -121,7 +132,7 @@ export function erroDaResposta(corpo: unknown, status: number): ErroApi {
   const falha = new ErroApi(mensagem, status, codigo, registro);
   if (codigo === CODIGO_SESSAO_ENCERRADA && aoPerderSessao) {
     try {
-      aoPerderSessao();
+      aoPerderSessao(tokenDaRequisicao);
     } catch {
       // the operation still fails with the server's error
     }
@@ -189,14 +200,15 @@ function cabecalhos({ token, usuarioId, json = true }: Pedido): Record<string, s
  * and becomes an `ErroApi`.
  */
 export async function requisitar<T = unknown>(caminho: string, pedido: Pedido = {}): Promise<T> {
-  const { metodo = 'GET', corpo, leitura = 'jsonOuVazio', mensagemFalha, semTempoLimite } = pedido;
+  const { metodo = 'GET', token = null, corpo, leitura = 'jsonOuVazio', mensagemFalha, semTempoLimite } = pedido;
   const opcoes: OpcoesRequisicao = { method: metodo, headers: cabecalhos(pedido) };
   if (corpo !== undefined) opcoes.body = JSON.stringify(corpo);
   const endereco = enderecoApi(caminho);
   const resposta = semTempoLimite ? await fetch(endereco, opcoes) : await fetchComTimeout(endereco, opcoes);
   if (!resposta.ok) {
     if (mensagemFalha !== undefined) throw new ErroApi(mensagemFalha, resposta.status);
-    throw erroDaResposta(await (leitura === 'json' ? lerJson : lerJsonOuVazio)(resposta), resposta.status);
+    const lido = await (leitura === 'json' ? lerJson : lerJsonOuVazio)(resposta);
+    throw erroDaResposta(lido, resposta.status, token);
   }
   if (leitura === 'nenhuma') return undefined as T;
   return (await (leitura === 'json' ? lerJson : lerJsonOuVazio)(resposta)) as T;

@@ -23,6 +23,7 @@ export {
   erroDaResposta,
   fetchComTimeout,
   nomeDispositivo,
+  tokenSessaoAtual,
 } from './cliente';
 export { ambienteAtual, enderecoSeguro } from './enderecoSeguro';
 export type { AmbienteEndereco } from './enderecoSeguro';

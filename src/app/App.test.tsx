@@ -5,7 +5,7 @@ import { chamadas, instalarFetch, respostaJson } from '../api/testeFetch';
 import type { Acesso, SessaoLogin, Usuario } from '../api/tipos';
 import type { Cupom, Restaurante } from '../coupons/repository';
 import { alertar } from '../platform/alerta';
-import { gravar, ler } from '../platform/armazenamento';
+import { apagar, gravar, ler } from '../platform/armazenamento';
 import { esconder as esconderBarra } from '../platform/barraNavegacao';
 import type { BotaoAlerta } from '../platform/alerta.tipos';
 import { ACESSO_PADRAO } from '../session/acesso';
@@ -419,6 +419,70 @@ describe('sessão encerrada', () => {
     expect(busca[0].headers).not.toHaveProperty('Authorization');
     await expect(ler('talumi_token')).resolves.toBeNull();
     await act(async () => responderSaida?.(respostaJson(200, {})));
+  });
+
+  const OUTRA: Usuario = { ...MEMBRO, id: 'u2', nome: 'Bia Lima', email: 'bia@talumi.local' };
+  test.each([
+    ['feita antes de sair, que responde depois que outra pessoa entrou, não toca na sessão nova', 'antes', {
+      guardado: 'tok-b', revogados: ['tok-a'], avisos: 0, tela: 'HomeScreen', seguinte: { Authorization: 'Bearer tok-b' },
+    }],
+    ['da sessão em uso encerra a sessão como sempre', 'depois', {
+      guardado: null, revogados: ['tok-a', 'tok-b'], avisos: 1, tela: 'OnboardingScreen', seguinte: {},
+    }],
+  ] as const)('uma requisição %s', async (_caso, quando, esperado) => {
+    jest.mocked(authService.logout).mockRestore();
+    jest.mocked(authService.encerrarSessaoPerdida).mockRestore();
+    await Promise.all(['talumi_token', 'talumi_user', 'druvo_token', 'druvo_user'].map(apagar));
+    definirTokenSessao(null);
+    const retida = adiado<unknown>();
+    let segurada = false;
+    const falso = instalarFetch();
+    falso.mockImplementation((endereco: string, init?: RequestInit) => {
+      if (endereco.endsWith('/auth/login')) {
+        const usuario = JSON.parse(String(init?.body)).email === MEMBRO.email ? MEMBRO : OUTRA;
+        return Promise.resolve(respostaJson(200, { token: usuario === MEMBRO ? 'tok-a' : 'tok-b', usuario }));
+      }
+      if (endereco.endsWith('/public/cupons') && !segurada) {
+        segurada = true;
+        return retida.promessa;
+      }
+      return Promise.resolve(respostaJson(200, []));
+    });
+    let pendente: Promise<unknown> = Promise.resolve();
+    const segurarRequisicao = () =>
+      act(() => {
+        pendente = api.cupons().catch((erro: unknown) => erro);
+      });
+    const entrarComo = async (usuario: Usuario) => {
+      await disparar('OnboardingScreen', 'onEntrar');
+      await disparar('LoginScreen', 'onEntrar', usuario.email, 'segredo1');
+    };
+
+    await abrirApp(null);
+    await entrarComo(MEMBRO);
+    if (quando === 'antes') segurarRequisicao();
+    await tocar('tab.perfil');
+    await disparar('PerfilScreen', 'onLogout');
+    await entrarComo(OUTRA);
+    if (quando === 'depois') segurarRequisicao();
+    expect(naTela('HomeScreen')).toBeOnTheScreen();
+
+    await act(async () => {
+      retida.resolver(respostaJson(401, { erro: 'sua sessão foi encerrada. entre de novo.', codigo: 'sessao_encerrada' }));
+      await expect(pendente).resolves.toMatchObject({ status: 401, codigo: 'sessao_encerrada' });
+      await new Promise((fim) => setImmediate(fim));
+    });
+
+    await expect(ler('talumi_token')).resolves.toBe(esperado.guardado);
+    const saidas = chamadas(falso).filter((c) => c.endereco.endsWith('/auth/logout'));
+    expect(saidas.map((c) => c.headers.Authorization)).toEqual(esperado.revogados.map((t) => `Bearer ${t}`));
+    expect(alerta.mock.calls.filter(([titulo]) => titulo === 'Sessão encerrada')).toHaveLength(esperado.avisos);
+    expect(naTela(esperado.tela)).toBeOnTheScreen();
+    await act(async () => {
+      await api.cupons();
+    });
+    const seguinte = chamadas(falso).filter((c) => c.endereco.endsWith('/public/cupons')).at(-1)!;
+    expect(seguinte.headers).toEqual({ 'Content-Type': 'application/json', ...esperado.seguinte });
   });
 });
 

@@ -149,8 +149,10 @@ export function AppInner({ splash }: PropsApp = {}) {
 
   // ---- start-up ----
   useEffect(() => {
-    definirAoPerderSessao(() => {
-      void authService.encerrarSessaoPerdida();
+    definirAoPerderSessao((token) => {
+      // A request of a session left since (signed out, or another user signed in) is old news.
+      if (!authService.ehTokenAtual(token)) return;
+      void authService.encerrarSessaoPerdida(token);
       definirSessao(SESSAO_VAZIA);
       setRota({ tela: 'onboarding' });
       alertar('Sessão encerrada', 'Sua conta foi conectada em outro aparelho.');

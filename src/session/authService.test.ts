@@ -2,16 +2,19 @@
 // lost session): longer than 450 lines because each rule shares the same fake secure store.
 import * as SecureStore from 'expo-secure-store';
 
-import { api, definirTokenSessao } from '../api';
+import { api, definirTokenSessao, tokenSessaoAtual } from '../api';
+import { chamadas, instalarFetch, resposta } from '../api/testeFetch';
 import type { SessaoLogin, Usuario } from '../api/tipos';
 import { googleSignIn } from '../platform/googleSignIn';
 import { adiado } from '../test/adiado';
 import { authService } from './authService';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
-  definirTokenSessao: jest.fn(),
-}));
+// Watched, and still handed to the client, so that its token in use is the real one.
+jest.mock('../api', () => {
+  const real = jest.requireActual<typeof import('../api')>('../api');
+  return { ...real, definirTokenSessao: jest.fn(real.definirTokenSessao) };
+});
+const { definirTokenSessao: definirTokenDeVerdade } = jest.requireActual<typeof import('../api')>('../api');
 
 jest.mock('../platform/googleSignIn', () => ({
   googleSignIn: { sair: jest.fn(async () => {}) },
@@ -66,7 +69,8 @@ function linhasDoConsole(): string[] {
 beforeEach(() => {
   dados.clear();
   falhas = [];
-  tokenDefinido.mockClear();
+  definirTokenDeVerdade(null);
+  tokenDefinido.mockClear().mockImplementation(definirTokenDeVerdade);
   jest.mocked(SecureStore.getItemAsync).mockClear();
   jest.mocked(SecureStore.setItemAsync).mockClear();
   jest.mocked(SecureStore.deleteItemAsync).mockClear();
@@ -465,15 +469,39 @@ describe('logout never waits', () => {
   });
 });
 
+describe('logout revokes the token in use', () => {
+  // A failed write of the sign-in's token: the client holds it, the store does not.
+  test.each<[string, Record<string, string>, Operacao | null, string[]]>([
+    ['the new token was not stored over an older one', { talumi_token: 'tok-antigo', talumi_user: '{}' }, 'gravar', ['tok-novo', 'tok-antigo']],
+    ['the new token was not stored, nor anything before it', {}, 'gravar', ['tok-novo']],
+    ['the new token was stored', {}, null, ['tok-novo']],
+  ])('%s: each token the device held is revoked once', async (_caso, chaves, falha, revogados) => {
+    guardar(chaves);
+    if (falha) falharEm(falha, 'talumi_token');
+    jest.spyOn(api, 'login').mockResolvedValue(SESSAO);
+    const falso = instalarFetch();
+    falso.mockImplementation(async () => resposta(200));
+    await authService.loginEmail('ana@talumi.local', 'segredo1', false);
+
+    await authService.logout();
+
+    const saidas = chamadas(falso).filter((c) => c.endereco.endsWith('/auth/logout'));
+    expect(saidas.map((c) => c.headers)).toEqual(revogados.map((t) => ({ Authorization: `Bearer ${t}` })));
+    expect(chavesGuardadas()).toEqual({});
+    expect(tokenSessaoAtual()).toBeNull();
+  });
+});
+
 describe('encerrarSessaoPerdida', () => {
   test('drops the client token before anything is awaited and the keys before the server is told', async () => {
     guardar({ talumi_token: 'tok-morto', talumi_user: JSON.stringify(USUARIO) });
+    definirTokenDeVerdade('tok-morto');
     const chavesQuandoAvisou: Record<string, string>[] = [];
     jest.spyOn(api, 'logout').mockImplementation(async () => {
       chavesQuandoAvisou.push(chavesGuardadas());
     });
 
-    const encerrando = authService.encerrarSessaoPerdida();
+    const encerrando = authService.encerrarSessaoPerdida('tok-morto');
     expect(tokenDefinido).toHaveBeenCalledWith(null);
     await encerrando;
 
@@ -483,25 +511,78 @@ describe('encerrarSessaoPerdida', () => {
   });
 
   test('a server that cannot be told does not stop it, and nothing is sent without a stored token', async () => {
+    definirTokenDeVerdade('tok-morto');
     jest.spyOn(api, 'logout').mockRejectedValue(new Error('fora do ar'));
-    await expect(authService.encerrarSessaoPerdida()).resolves.toBeUndefined();
+    await expect(authService.encerrarSessaoPerdida('tok-morto')).resolves.toBeUndefined();
     expect(api.logout).not.toHaveBeenCalled();
 
+    definirTokenDeVerdade('tok-morto');
     guardar({ talumi_token: 'tok-morto', talumi_user: JSON.stringify(USUARIO) });
-    await expect(authService.encerrarSessaoPerdida()).resolves.toBeUndefined();
+    await expect(authService.encerrarSessaoPerdida('tok-morto')).resolves.toBeUndefined();
     expect(chavesGuardadas()).toEqual({});
   });
 
   test('a sign-in saved while the stored key is read is kept', async () => {
     guardar({ talumi_token: 'tok-morto', talumi_user: JSON.stringify(USUARIO) });
+    definirTokenDeVerdade('tok-morto');
     jest.spyOn(api, 'logout').mockResolvedValue(undefined);
     jest.spyOn(api, 'login').mockResolvedValue(SESSAO);
 
-    const encerrando = authService.encerrarSessaoPerdida();
+    const encerrando = authService.encerrarSessaoPerdida('tok-morto');
     await authService.loginEmail('ana@talumi.local', 'segredo1', false);
     await encerrando;
 
     expect(chavesGuardadas()).toEqual({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
     expect(tokenDefinido).toHaveBeenLastCalledWith('tok-novo');
+  });
+
+  test.each<[string, string | null, string | null]>([
+    ['an earlier session', 'tok-novo', 'tok-antigo'],
+    ['a request sent without a token', 'tok-novo', null],
+    ['a session signed out since', null, 'tok-antigo'],
+  ])('a reply for %s leaves the session in use alone', async (_caso, emUso, daRequisicao) => {
+    const chaves: Record<string, string> = emUso ? { talumi_token: emUso, talumi_user: JSON.stringify(USUARIO) } : {};
+    guardar(chaves);
+    definirTokenDeVerdade(emUso);
+    jest.spyOn(api, 'logout').mockResolvedValue(undefined);
+
+    expect(authService.ehTokenAtual(daRequisicao)).toBe(false);
+    await authService.encerrarSessaoPerdida(daRequisicao);
+
+    expect(chavesGuardadas()).toEqual(chaves);
+    expect(tokenDefinido).not.toHaveBeenCalled();
+    expect(tokenSessaoAtual()).toBe(emUso);
+    expect(api.logout).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Record<string, string>, Record<string, string>, string[]]>([
+    ['another session stays', { talumi_token: 'tok-antigo', talumi_user: '{}' }, { talumi_token: 'tok-antigo', talumi_user: '{}' }, []],
+    ['the earlier keys hold it', { druvo_token: 'tok-morto', druvo_user: '{}' }, {}, ['tok-morto']],
+  ])('the stored keys go only while they hold the lost token: %s', async (_caso, chaves, restam, revogados) => {
+    guardar(chaves);
+    definirTokenDeVerdade('tok-morto');
+    jest.spyOn(api, 'logout').mockResolvedValue(undefined);
+
+    await authService.encerrarSessaoPerdida('tok-morto');
+
+    expect(tokenSessaoAtual()).toBeNull();
+    expect(chavesGuardadas()).toEqual(restam);
+    expect(jest.mocked(api.logout).mock.calls).toEqual(revogados.map((t) => [t]));
+  });
+
+  test('further replies for the lost token still tell of it, until another session is in use', async () => {
+    guardar({ talumi_token: 'tok-morto', talumi_user: JSON.stringify(USUARIO) });
+    definirTokenDeVerdade('tok-morto');
+    jest.spyOn(api, 'logout').mockResolvedValue(undefined);
+    jest.spyOn(api, 'login').mockResolvedValue(SESSAO);
+
+    await authService.encerrarSessaoPerdida('tok-morto');
+    expect(authService.ehTokenAtual('tok-morto')).toBe(true);
+
+    await authService.loginEmail('ana@talumi.local', 'segredo1', false);
+    expect(authService.ehTokenAtual('tok-morto')).toBe(false);
+    expect(authService.ehTokenAtual('tok-novo')).toBe(true);
+    await authService.encerrarSessaoPerdida('tok-morto');
+    expect(chavesGuardadas()).toEqual({ talumi_token: 'tok-novo', talumi_user: JSON.stringify(USUARIO) });
   });
 });

@@ -1,4 +1,4 @@
-import { MENSAGEM_FALHA_SERVIDOR, api, definirTokenSessao } from '../api';
+import { MENSAGEM_FALHA_SERVIDOR, api, definirTokenSessao, tokenSessaoAtual } from '../api';
 import type { SessaoLogin, Usuario } from '../api/tipos';
 import { apagar, gravar, ler } from '../platform/armazenamento';
 import { googleSignIn } from '../platform/googleSignIn';
@@ -17,6 +17,21 @@ export interface SessaoGuardada {
 // a session saved after it began.
 let geracaoSessao = 0;
 
+// The token of the session last lost to another device: replies still under way for it tell the
+// same news again, until another token is put in use.
+let tokenPerdido: string | null = null;
+
+function usarToken(token: string | null): void {
+  tokenPerdido = null;
+  definirTokenSessao(token);
+}
+
+/** Whether a reply to a request that carried `token` speaks of the session in use. */
+function ehTokenAtual(token: string | null): boolean {
+  const atual = tokenSessaoAtual();
+  return token === atual || (atual === null && token !== null && token === tokenPerdido);
+}
+
 // An empty text counts as nothing stored.
 async function lerTexto(chave: string): Promise<string | null> {
   const valor = await ler(chave);
@@ -33,7 +48,7 @@ function lerUsuario(texto: string): Usuario {
 
 async function salvarToken(token: string, usuario: Usuario): Promise<void> {
   geracaoSessao += 1;
-  definirTokenSessao(token);
+  usarToken(token);
   try {
     await gravar(CHAVE_TOKEN, token);
     await gravar(CHAVE_USUARIO, JSON.stringify(usuario));
@@ -75,7 +90,7 @@ async function carregarToken(): Promise<SessaoGuardada | null> {
     }
     if (!token || !texto) return null;
     const usuario = lerUsuario(texto);
-    definirTokenSessao(token);
+    usarToken(token);
     return { token, usuario };
   } catch (erro) {
     // eslint-disable-next-line no-console
@@ -85,8 +100,17 @@ async function carregarToken(): Promise<SessaoGuardada | null> {
 }
 
 async function limparToken(): Promise<void> {
-  definirTokenSessao(null);
+  usarToken(null);
   await apagarChaves();
+}
+
+/** The stored token as the load at start reads it: the earlier key stands in while the move has not run. */
+async function lerTokenGuardado(): Promise<string | null> {
+  try {
+    return (await lerTexto(CHAVE_TOKEN)) ?? (await lerTexto(CHAVE_TOKEN_LEGADO));
+  } catch {
+    return null;
+  }
 }
 
 /** Deletes the stored session; given `geracao`, stops as soon as a newer session was saved. */
@@ -147,24 +171,20 @@ async function loginGoogle(idToken: string, forcar: boolean): Promise<SessaoLogi
 /**
  * Signs out on the device at once: the client token and the stored keys go first, then the server
  * and the Google sign-in are told without waiting, so a slow network never keeps the token here.
+ * The token in use is revoked, and the stored one too when a failed write left another there.
  */
 async function logout(): Promise<void> {
-  definirTokenSessao(null);
+  const emUso = tokenSessaoAtual();
+  usarToken(null);
   const geracao = geracaoSessao;
-  let token: string | null = null;
-  try {
-    token = await lerTexto(CHAVE_TOKEN);
-  } catch {
-    token = null;
-  }
+  const guardado = await lerTokenGuardado();
   // A sign-in saved while the key was read is a new session, not the one being left.
-  if (geracao !== geracaoSessao) return;
-  await apagarChaves(geracao);
-  if (token) {
-    api.logout(token).catch(() => {
-      // the device is signed out already
-    });
+  if (geracao !== geracaoSessao) {
+    revogar([emUso]);
+    return;
   }
+  await apagarChaves(geracao);
+  revogar([emUso, guardado]);
   // A sign-in saved meanwhile may be a Google one: its account stays chosen.
   if (geracao !== geracaoSessao) return;
   googleSignIn.sair().catch(() => {
@@ -172,28 +192,34 @@ async function logout(): Promise<void> {
   });
 }
 
+function revogar(tokens: (string | null)[]): void {
+  for (const token of new Set(tokens)) {
+    if (!token) continue;
+    api.logout(token).catch(() => {
+      // the device is signed out already
+    });
+  }
+}
+
 /**
  * A session taken over by another device: its token is dead, so the client drops it at once and
  * the stored keys go before the server is told. Guest requests made meanwhile carry no token.
+ * `token` is the one the refused request carried: a reply for an earlier session changes nothing,
+ * and the stored keys go only while they still hold that token.
  */
-async function encerrarSessaoPerdida(): Promise<void> {
+async function encerrarSessaoPerdida(token: string | null): Promise<void> {
+  if (!ehTokenAtual(token)) return;
   definirTokenSessao(null);
+  tokenPerdido = token;
   const geracao = geracaoSessao;
-  let token: string | null = null;
-  try {
-    token = await lerTexto(CHAVE_TOKEN);
-  } catch {
-    token = null;
-  }
+  const guardado = await lerTokenGuardado();
   // A sign-in saved while the key was read is a new session, not the lost one.
-  if (geracao !== geracaoSessao) return;
+  if (geracao !== geracaoSessao || token === null || guardado !== token) return;
   await apagarChaves(geracao);
-  if (token) {
-    try {
-      await api.logout(token);
-    } catch {
-      // nothing more to do: the device is signed out already
-    }
+  try {
+    await api.logout(token);
+  } catch {
+    // nothing more to do: the device is signed out already
   }
 }
 
@@ -208,5 +234,6 @@ export const authService = {
   redefinirSenha,
   loginGoogle,
   logout,
+  ehTokenAtual,
   encerrarSessaoPerdida,
 };
