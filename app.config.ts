@@ -88,7 +88,8 @@ const config: ExpoConfig = {
         backgroundColor: '#A00016',
       },
     ],
-    'expo-secure-store',
+    // the backup and transfer rules are the app's own (plugins/semBackup)
+    ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-web-browser',
     [
       'expo-camera',
@@ -120,6 +121,7 @@ const config: ExpoConfig = {
     '@react-native-google-signin/google-signin',
     './plugins/consultasLinks',
     './plugins/armazenamentoAntigo',
+    './plugins/semBackup',
   ],
 };
 

@@ -5,12 +5,14 @@ const FUNCIONALIDADES = ['./src/entry', './src/coupons', './src/account', './src
 const BASE = ['./src/api', './src/session', './src/platform', './src/ui', './src/theme', './src/regras'];
 
 // Imports only point down: src/app wires the features, the features draw with the layers under them,
-// and src/regras (pure rules) stands on nothing of the app. The server and the app share no code.
+// platform draws with the theme, and src/regras (pure rules) stands on nothing of the app. The server
+// and the app share no code.
 const CAMADAS = [
   { target: FUNCIONALIDADES, from: './src/app', message: 'A feature never imports the app shell.' },
   { target: BASE, from: FUNCIONALIDADES, message: 'A lower layer never imports a feature folder.' },
   { target: BASE, from: './src/app', message: 'A lower layer never imports the app shell.' },
   { target: ['./src/platform', './src/theme'], from: './src/ui', message: 'Platform and theme sit under src/ui.' },
+  { target: './src/theme', from: './src/platform', message: 'The theme sits under platform: platform draws with it.' },
   { target: './src/regras', from: './src', except: ['./regras'], message: 'Pure rules import nothing of the app.' },
   { target: './server', from: './src', message: 'The server never imports the app.' },
   { target: './src', from: ['./server', './e2e'], message: 'The app never imports the server or the roads.' },

@@ -32,6 +32,7 @@ describe('camadas de import', () => {
     ['src/ui/x.ts', '../coupons/repository', 'A lower layer never imports a feature folder.'],
     ['src/api/x.ts', '../admin/logica', 'A lower layer never imports a feature folder.'],
     ['src/theme/x.ts', '../ui/Botao', 'Platform and theme sit under src/ui.'],
+    ['src/theme/x.ts', '../platform/armazenamento', 'The theme sits under platform: platform draws with it.'],
     ['src/regras/x.ts', '../theme', 'Pure rules import nothing of the app.'],
     ['server/x.ts', '../src/api', 'The server never imports the app.'],
     ['src/x.ts', '../server/app', 'The app never imports the server or the roads.'],
@@ -43,6 +44,8 @@ describe('camadas de import', () => {
     ['src/coupons/x.ts', '../api'],
     ['src/app/x.ts', '../coupons/repository'],
     ['src/platform/x.ts', '../regras/linkSeguro'],
+    ['src/platform/x.ts', '../theme'],
+    ['src/app/x.ts', '../platform/armazenamento'],
     ['e2e/x.ts', '../server/app'],
   ])('%s importing %s is allowed', (arquivo, origem) => {
     expect(recusas(arquivo, origem)).toEqual([]);

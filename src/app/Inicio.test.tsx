@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { CHAVE_MODO_TEMA } from '../theme/modos';
 import { colors } from '../theme/paletas';
+import { useTema, type Tema } from '../theme/TemaProvider';
 import { adiado } from '../test/adiado';
 import { act, render, screen } from '../test/render';
 import type { PropsApp } from './App';
@@ -123,6 +126,29 @@ describe('Inicio', () => {
       expect(splashNaTela()).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  test("keeps the colour mode in the device's store: the stored one at start, the chosen one stored", async () => {
+    await SecureStore.setItemAsync(CHAVE_MODO_TEMA, 'escuro');
+    const visto: { tema?: Tema } = {};
+    function AppComTema() {
+      const tema = useTema();
+      useEffect(() => {
+        visto.tema = tema;
+      });
+      return null;
+    }
+    try {
+      render(<Inicio carregar={async () => AppComTema} />);
+      await act(async () => {});
+      expect(visto.tema?.modo).toBe('escuro');
+
+      await act(async () => visto.tema?.definirModo('claro'));
+      expect(visto.tema?.modo).toBe('claro');
+      expect(await SecureStore.getItemAsync(CHAVE_MODO_TEMA)).toBe('claro');
+    } finally {
+      await SecureStore.deleteItemAsync(CHAVE_MODO_TEMA);
     }
   });
 

@@ -6,12 +6,16 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } fro
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { SplashScreen } from '../entry/SplashScreen';
+import { gravar, ler } from '../platform/armazenamento';
 import type { Paleta } from '../theme/paletas';
-import { TemaProvider, useEstilos } from '../theme/TemaProvider';
+import { TemaProvider, useEstilos, type ArmazenamentoTema } from '../theme/TemaProvider';
 import type { PropsApp } from './App';
 import { FONTES } from './fontes';
 
 export type CarregarApp = () => Promise<ComponentType<PropsApp>>;
+
+// the colour mode is kept in the device's secure store across launches
+const ARMAZENAMENTO_TEMA: ArmazenamentoTema = { ler, gravar };
 
 const carregarApp: CarregarApp = () => import('./App').then((m) => m.default);
 
@@ -23,7 +27,7 @@ const ID_SPLASH_PAGINA = 'splash-pagina';
 
 export function Inicio({ carregar = carregarApp }: { carregar?: CarregarApp }) {
   return (
-    <TemaProvider>
+    <TemaProvider armazenamento={ARMAZENAMENTO_TEMA}>
       <Palco carregar={carregar} />
     </TemaProvider>
   );

@@ -1,19 +1,14 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { gravar, ler } from '../platform/armazenamento';
 import { BotaoTema } from './BotaoTema';
-import { TemaProvider } from './TemaProvider';
+import { TemaProvider, type ArmazenamentoTema } from './TemaProvider';
 
-jest.mock('../platform/armazenamento', () => ({
-  ler: jest.fn(),
-  gravar: jest.fn(),
-  apagar: jest.fn(),
-}));
-
-const lerMock = jest.mocked(ler);
-const gravarMock = jest.mocked(gravar);
-const envoltorio = ({ children }: { children: ReactNode }) => <TemaProvider>{children}</TemaProvider>;
+const lerMock = jest.fn<ReturnType<ArmazenamentoTema['ler']>, Parameters<ArmazenamentoTema['ler']>>();
+const gravarMock = jest.fn<ReturnType<ArmazenamentoTema['gravar']>, Parameters<ArmazenamentoTema['gravar']>>();
+const envoltorio = ({ children }: { children: ReactNode }) => (
+  <TemaProvider armazenamento={{ ler: lerMock, gravar: gravarMock }}>{children}</TemaProvider>
+);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,25 +2,21 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { gravar, ler } from '../platform/armazenamento';
 import { adiado } from '../test/adiado';
 import { paletaClara, paletaEscura, type Paleta } from './paletas';
-import { TemaProvider, useEstilos, useTema } from './TemaProvider';
-
-jest.mock('../platform/armazenamento', () => ({
-  ler: jest.fn(),
-  gravar: jest.fn(),
-  apagar: jest.fn(),
-}));
+import { TemaProvider, useEstilos, useTema, type ArmazenamentoTema } from './TemaProvider';
 
 // The preset replaces the system scheme hook with a jest.fn answering 'light'.
 const esquemaMock = jest.requireMock('react-native/Libraries/Utilities/useColorScheme').default as jest.Mock<
   'light' | 'dark' | null
 >;
-const lerMock = jest.mocked(ler);
-const gravarMock = jest.mocked(gravar);
+const lerMock = jest.fn<ReturnType<ArmazenamentoTema['ler']>, Parameters<ArmazenamentoTema['ler']>>();
+const gravarMock = jest.fn<ReturnType<ArmazenamentoTema['gravar']>, Parameters<ArmazenamentoTema['gravar']>>();
+const guarda: ArmazenamentoTema = { ler: lerMock, gravar: gravarMock };
 
-const envoltorio = ({ children }: { children: ReactNode }) => <TemaProvider>{children}</TemaProvider>;
+const envoltorio = ({ children }: { children: ReactNode }) => (
+  <TemaProvider armazenamento={guarda}>{children}</TemaProvider>
+);
 
 const criarEstilos = (p: Paleta) => StyleSheet.create({ caixa: { backgroundColor: p.surface } });
 const useTemaEEstilos = () => ({ tema: useTema(), estilos: useEstilos(criarEstilos) });
@@ -162,6 +158,37 @@ describe('definirModo', () => {
     expect(result.current.modo).toBe('claro');
     expect(aviso).toHaveBeenCalledWith('erro ao gravar preferência de tema', expect.any(Error));
     aviso.mockRestore();
+  });
+});
+
+describe('the store', () => {
+  test('without one the mode still switches, and nothing is read or written', async () => {
+    const { result } = renderHook(useTema, { wrapper: ({ children }) => <TemaProvider>{children}</TemaProvider> });
+    await act(async () => {});
+    act(() => result.current.definirModo('escuro'));
+    expect(result.current).toMatchObject({ modo: 'escuro', escuro: true });
+    expect(lerMock).not.toHaveBeenCalled();
+    expect(gravarMock).not.toHaveBeenCalled();
+  });
+
+  test('the one given at mount is kept: another handed in later is neither read nor written', async () => {
+    const outra: ArmazenamentoTema = { ler: jest.fn(async () => 'escuro'), gravar: jest.fn(async () => {}) };
+    let atual = guarda;
+    const { result, rerender } = renderHook(useTema, {
+      wrapper: ({ children }) => <TemaProvider armazenamento={atual}>{children}</TemaProvider>,
+    });
+    await act(async () => {});
+    const definirModo = result.current.definirModo;
+
+    atual = outra;
+    rerender({});
+    await act(async () => {});
+    act(() => result.current.definirModo('claro'));
+    expect(result.current.definirModo).toBe(definirModo);
+    expect(lerMock).toHaveBeenCalledTimes(1);
+    expect(gravarMock).toHaveBeenCalledWith('talumi_pref_tema', 'claro');
+    expect(outra.ler).not.toHaveBeenCalled();
+    expect(outra.gravar).not.toHaveBeenCalled();
   });
 });
 

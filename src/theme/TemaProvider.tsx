@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { gravar, ler } from '../platform/armazenamento';
 import { CHAVE_MODO_TEMA, modoGuardado, type ModoTema } from './modos';
 import { paletaClara, paletaEscura, type Paleta } from './paletas';
 
@@ -12,6 +11,12 @@ export type Tema = {
   definirModo: (modo: ModoTema) => void;
 };
 
+/** Where the chosen mode is kept between launches; the root hands in the device's secure store. */
+export type ArmazenamentoTema = {
+  ler: (chave: string) => Promise<string | null>;
+  gravar: (chave: string, valor: string) => Promise<void>;
+};
+
 const TemaContexto = createContext<Tema | null>(null);
 
 function avisarFalhaGravacao(erro: unknown) {
@@ -19,7 +24,9 @@ function avisarFalhaGravacao(erro: unknown) {
   console.warn('erro ao gravar preferência de tema', erro);
 }
 
-export function TemaProvider({ children }: { children: ReactNode }) {
+/** Without `armazenamento` the mode lives only as long as the provider; the store is the one given at mount. */
+export function TemaProvider({ children, armazenamento }: { children: ReactNode; armazenamento?: ArmazenamentoTema }) {
+  const [guarda] = useState(() => armazenamento);
   const [modo, setModo] = useState<ModoTema>('auto');
   // A mode chosen before the stored one arrives wins over it.
   const escolhido = useRef(false);
@@ -27,9 +34,10 @@ export function TemaProvider({ children }: { children: ReactNode }) {
   const escuro = modo === 'auto' ? esquema === 'dark' : modo === 'escuro';
 
   useEffect(() => {
+    if (!guarda) return;
     let montado = true;
     Promise.resolve()
-      .then(() => ler(CHAVE_MODO_TEMA))
+      .then(() => guarda.ler(CHAVE_MODO_TEMA))
       .then(
         (texto) => {
           const guardado = modoGuardado(texto);
@@ -42,17 +50,18 @@ export function TemaProvider({ children }: { children: ReactNode }) {
     return () => {
       montado = false;
     };
-  }, []);
+  }, [guarda]);
 
   const definirModo = useCallback((novo: ModoTema) => {
     escolhido.current = true;
     setModo(novo);
+    if (!guarda) return;
     try {
-      gravar(CHAVE_MODO_TEMA, novo).catch(avisarFalhaGravacao);
+      guarda.gravar(CHAVE_MODO_TEMA, novo).catch(avisarFalhaGravacao);
     } catch (erro) {
       avisarFalhaGravacao(erro);
     }
-  }, []);
+  }, [guarda]);
 
   const tema = useMemo<Tema>(
     () => ({ colors: escuro ? paletaEscura : paletaClara, modo, escuro, definirModo }),
