@@ -62,6 +62,7 @@ const mostrado = (testID: string) => {
 function desenhar() {
   const ref = createRef<MapaRef>();
   const tocado = jest.fn();
+  const eventos = { toque: jest.fn(), mudando: jest.fn(), mudou: jest.fn() };
   const pino = (id: string, latitude: number, longitude: number, zIndex: number) => (
     <Marcador
       key={id}
@@ -81,7 +82,14 @@ function desenhar() {
   act(() =>
     raiz!.render(
       <TemaProvider>
-        <MapaView ref={ref} testID="m" initialRegion={REGIAO}>
+        <MapaView
+          ref={ref}
+          testID="m"
+          initialRegion={REGIAO}
+          onPress={eventos.toque}
+          onRegionChange={eventos.mudando}
+          onRegionChangeComplete={eventos.mudou}
+        >
           <GrupoMarcadores>{[pino('a', 0.01, 0.01, 0), pino('b', 0.011, 0.025, 2)]}</GrupoMarcadores>
           <GrupoMarcadores>{[pino('c', 0.5, 0.5, 1)]}</GrupoMarcadores>
         </MapaView>
@@ -91,7 +99,7 @@ function desenhar() {
   act(() => avisar?.(observados.filter((no) => no.getAttribute('data-testid') === 'm').map((target) => ({ target }))));
   // the box is read a moment later
   act(() => jest.runOnlyPendingTimers());
-  return { ref, tocado };
+  return { ref, tocado, eventos };
 }
 
 const lugar = (testID: string) => {
@@ -138,4 +146,125 @@ test('num grupo na vista, um pino longe da borda some sozinho e volta ao lugar',
   act(() => ref.current!.animateToRegion(REGIAO, 350));
   expect(mostrado('m.a')).toBe(true);
   expect(lugar('m.a')).toEqual({ left: 290, top: 70 });
+});
+
+// The surface sits at the page's corner here: client points are the map's own.
+function ponteiro(tipo: 'pointerdown' | 'pointermove' | 'pointerup', alvo: Element, x: number, y: number) {
+  act(() => {
+    alvo.dispatchEvent(new MouseEvent(tipo, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 }));
+  });
+}
+
+/** A mouse drag from a point, in steps, as the browser sends it; the click after it lands on `alvo`. */
+function arrastar(alvo: Element, de: { x: number; y: number }, desvio: { x: number; y: number }, passos = 5) {
+  ponteiro('pointerdown', alvo, de.x, de.y);
+  for (let i = 1; i <= passos; i++) ponteiro('pointermove', alvo, de.x + (desvio.x * i) / passos, de.y + (desvio.y * i) / passos);
+  ponteiro('pointerup', alvo, de.x + desvio.x, de.y + desvio.y);
+  act(() => (alvo as HTMLElement).click());
+}
+
+describe('gestos', () => {
+  test('arrastar a partir de um pino leva os pinos com o ponteiro e conclui a região com o centro movido; não é toque', () => {
+    const { tocado, eventos } = desenhar();
+    eventos.mudou.mockClear();
+    arrastar(el('m.a'), { x: 300, y: 95 }, { x: -150, y: 100 });
+    // a pin's own element moved by the drag, 1e-4° a point
+    expect(lugar('m.a')).toEqual({ left: 140, top: 170 });
+    expect(lugar('m.b')).toEqual({ left: 290, top: 160 });
+    expect(eventos.mudando).toHaveBeenCalled();
+    expect(eventos.mudou).toHaveBeenCalledTimes(1);
+    const fim = eventos.mudou.mock.calls[0][0];
+    expect(fim.latitude).toBeCloseTo(0.01, 9);
+    expect(fim.longitude).toBeCloseTo(0.015, 9);
+    expect([fim.latitudeDelta, fim.longitudeDelta].map((d: number) => d.toFixed(9))).toEqual(['0.040000000', '0.040000000']);
+    expect(tocado).not.toHaveBeenCalled();
+    expect(eventos.toque).not.toHaveBeenCalled();
+  });
+
+  test('o arraste na superfície não vira toque no mapa, e o toque seguinte num pino vale', () => {
+    const { tocado, eventos } = desenhar();
+    arrastar(el('m'), { x: 100, y: 300 }, { x: 30, y: 0 });
+    expect(eventos.toque).not.toHaveBeenCalled();
+    expect(lugar('m.a')).toEqual({ left: 320, top: 70 });
+    ponteiro('pointerdown', el('m.a'), 320, 90);
+    ponteiro('pointerup', el('m.a'), 320, 90);
+    act(() => el('m.a').click());
+    expect(tocado).toHaveBeenCalledWith('a');
+    expect(eventos.toque).toHaveBeenCalledWith({ nativeEvent: expect.objectContaining({ action: 'marker-press' }) });
+  });
+
+  test('um bloco arrastado para fora da vista some inteiro; outro arrastado para dentro aparece no lugar da projeção', () => {
+    const { eventos } = desenhar();
+    // c lies 0.5° north-east of the centre, 5000 points: the drag brings it to the middle
+    arrastar(el('m'), { x: 200, y: 200 }, { x: -5000, y: 5000 }, 10);
+    expect([mostrado('m.a'), mostrado('m.b'), mostrado('m.c')]).toEqual([false, false, true]);
+    expect(lugar('m.c')).toEqual({ left: 190, top: 170 });
+    const fim = eventos.mudou.mock.lastCall![0];
+    expect([fim.latitude, fim.longitude].map((v: number) => v.toFixed(6))).toEqual(['0.500000', '0.500000']);
+  });
+
+  test('a roda aproxima em torno do cursor: o pino sob ele fica, os outros se afastam; conclui quando a roda para', () => {
+    const { eventos } = desenhar();
+    eventos.mudou.mockClear();
+    const antesB = lugar('m.b');
+    // the cursor on a's tip
+    act(() => {
+      el('m').dispatchEvent(new WheelEvent('wheel', { bubbles: true, cancelable: true, clientX: 300, clientY: 100, deltaY: -300 }));
+    });
+    expect(lugar('m.a')).toEqual({ left: 290, top: 70 });
+    expect(lugar('m.b').left).toBeGreaterThan(antesB.left);
+    expect(eventos.mudou).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(eventos.mudou).toHaveBeenCalledTimes(1);
+    expect(eventos.mudou.mock.calls[0][0].latitudeDelta).toBeLessThan(REGIAO.latitudeDelta);
+    expect(lugar('m.a')).toEqual({ left: 290, top: 70 });
+  });
+});
+
+test('arrastar um pino arrastável move o pino, não o mapa', () => {
+  const mudou = jest.fn();
+  const solto = jest.fn();
+  caixa = document.createElement('div');
+  document.body.appendChild(caixa);
+  raiz = createRoot(caixa);
+  act(() =>
+    raiz!.render(
+      <TemaProvider>
+        <MapaView testID="m" initialRegion={REGIAO} onRegionChangeComplete={mudou}>
+          <Marcador
+            testID="m.arrastavel"
+            coordinate={{ latitude: 0, longitude: 0 }}
+            tamanho={{ largura: 20, altura: 30 }}
+            draggable
+            onDragEnd={(e) => solto(e.nativeEvent.coordinate)}
+          />
+        </MapaView>
+      </TemaProvider>,
+    ),
+  );
+  act(() => avisar?.(observados.filter((no) => no.getAttribute('data-testid') === 'm').map((target) => ({ target }))));
+  act(() => jest.runOnlyPendingTimers());
+  mudou.mockClear();
+
+  // the browser sends a pointer event and then its mouse event, which the pin answers as a drag
+  const ambos = (tipo: 'down' | 'move' | 'up', x: number, y: number) => {
+    const alvo = tipo === 'down' ? el('m.arrastavel') : document;
+    ponteiro(`pointer${tipo}`, alvo as Element, x, y);
+    const mouse = new MouseEvent(`mouse${tipo}`, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0, buttons: tipo === 'up' ? 0 : 1 });
+    // jsdom gives a mouse event no page point; the page does not scroll here
+    Object.defineProperties(mouse, { pageX: { value: x }, pageY: { value: y } });
+    act(() => {
+      alvo.dispatchEvent(mouse);
+    });
+  };
+  ambos('down', 200, 190);
+  for (let i = 1; i <= 5; i++) ambos('move', 200 + 10 * i, 190 - 6 * i);
+  ambos('up', 250, 160);
+
+  expect(mudou).not.toHaveBeenCalled();
+  expect(solto).toHaveBeenCalledTimes(1);
+  const [coord] = solto.mock.calls[0];
+  // 50 points east and 30 north, 1e-4° a point
+  expect(coord.latitude).toBeCloseTo(0.003, 9);
+  expect(coord.longitude).toBeCloseTo(0.005, 9);
 });

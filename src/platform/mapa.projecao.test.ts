@@ -4,9 +4,14 @@ import {
   coordenadaDoPonto,
   passoGrade,
   projetar,
+  regiaoAmpliada,
+  regiaoArrastada,
   regiaoQueEnquadra,
   regiaoVisivel,
+  SPAN_GESTO_MAXIMO,
+  SPAN_GESTO_MINIMO,
   SPAN_MINIMO,
+  transformacaoEntre,
 } from './mapa.projecao';
 import type { BordasMapa, CoordenadaMapa, RegiaoMapa } from './mapa.tipos';
 
@@ -144,5 +149,67 @@ describe('areaNaVista', () => {
     ['a mesma caixa sem bordas', caixa(-23.49, -23.5, -46.62, -46.64), SEM, 0, false],
   ])('%s', (_nome, c, bordas, margem, esperado) => {
     expect(areaNaVista(c, REGIAO, TELA, bordas, margem)).toBe(esperado);
+  });
+});
+
+describe('gestos sobre a câmera', () => {
+  const COORD = { latitude: -23.537, longitude: -46.642 };
+
+  test.each([
+    ['sem bordas', SEM],
+    ['com as bordas do mapa', BORDAS],
+  ])('arrastar leva cada coordenada junto com o dedo (%s)', (_nome, bordas) => {
+    const desvio = { x: 37, y: -120 };
+    const nova = regiaoArrastada(REGIAO, desvio, TELA, bordas);
+    const antes = projetar(COORD, REGIAO, TELA, bordas);
+    const depois = projetar(COORD, nova, TELA, bordas);
+    perto(depois.x, antes.x + desvio.x);
+    perto(depois.y, antes.y + desvio.y);
+    // the zoom stays: the region shown has the same spans
+    const v = regiaoVisivel(REGIAO, TELA, bordas);
+    perto(nova.latitudeDelta, v.latitudeDelta);
+    perto(nova.longitudeDelta, v.longitudeDelta);
+  });
+
+  test('arrastar para a direita e para baixo mostra o oeste e o norte', () => {
+    const nova = regiaoArrastada(REGIAO, { x: 100, y: 100 }, TELA);
+    // 1e-4° a point
+    perto(nova.longitude, REGIAO.longitude - 0.01);
+    perto(nova.latitude, REGIAO.latitude + 0.01);
+  });
+
+  test.each([
+    ['aproximar no canto', 2, { x: 20, y: 700 }, SEM],
+    ['afastar fora do centro', 0.5, { x: 310, y: 90 }, SEM],
+    ['aproximar com as bordas do mapa', 1.7, { x: 120, y: 500 }, BORDAS],
+  ])('%s mantém a coordenada sob o ponto', (_nome, fator, ponto, bordas) => {
+    const sob = coordenadaDoPonto(ponto, REGIAO, TELA, bordas);
+    const nova = regiaoAmpliada(REGIAO, fator, ponto, TELA, bordas);
+    const p = projetar(sob, nova, TELA, bordas);
+    perto(p.x, ponto.x);
+    perto(p.y, ponto.y);
+    perto(nova.latitudeDelta, regiaoVisivel(REGIAO, TELA, bordas).latitudeDelta / fator);
+  });
+
+  test.each([
+    ['aproximar sem fim para numa rua', 1e6, SPAN_GESTO_MINIMO],
+    ['afastar sem fim para num continente', 1e-6, SPAN_GESTO_MAXIMO],
+  ])('%s', (_nome, fator, span) => {
+    const nova = regiaoAmpliada(REGIAO, fator, { x: 200, y: 400 }, TELA);
+    perto(Math.max(nova.latitudeDelta, nova.longitudeDelta), span);
+  });
+
+  test.each([
+    ['um arraste', regiaoArrastada(REGIAO, { x: -55, y: 80 }, TELA, BORDAS)],
+    ['um zoom', regiaoAmpliada(REGIAO, 1.6, { x: 90, y: 260 }, TELA, BORDAS)],
+    ['um zoom e um arraste', regiaoArrastada(regiaoAmpliada(REGIAO, 0.7, { x: 300, y: 600 }, TELA, BORDAS), { x: 12, y: 9 }, TELA, BORDAS)],
+  ])('a grade desenhada antes de %s, transformada, cai onde a projeção nova põe cada ponto', (_nome, nova) => {
+    const t = transformacaoEntre(REGIAO, nova, TELA, BORDAS);
+    for (const coord of [COORD, { latitude: -23.6, longitude: -46.6 }]) {
+      const antes = projetar(coord, REGIAO, TELA, BORDAS);
+      const depois = projetar(coord, nova, TELA, BORDAS);
+      perto(t.escala * antes.x + t.x, depois.x);
+      perto(t.escala * antes.y + t.y, depois.y);
+    }
   });
 });

@@ -147,3 +147,73 @@ export function areaNaVista(
     noroeste.y <= tamanho.altura + margem
   );
 }
+
+/** Bounds of the larger visible span a gesture zooms within, in degrees: a street at the closest, a continent at the farthest. */
+export const SPAN_GESTO_MINIMO = 0.0005;
+export const SPAN_GESTO_MAXIMO = 60;
+
+const LATITUDE_MAXIMA = 85;
+
+const entre = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
+
+function centroLimitado(regiao: RegiaoMapa): RegiaoMapa {
+  return {
+    ...regiao,
+    latitude: entre(regiao.latitude, -LATITUDE_MAXIMA, LATITUDE_MAXIMA),
+    longitude: entre(regiao.longitude, -180, 180),
+  };
+}
+
+/** The region once the view is dragged by `desvio` points: what lay under a point then lies `desvio` further on. */
+export function regiaoArrastada(
+  regiao: RegiaoMapa,
+  desvio: Ponto,
+  tamanho: Tamanho,
+  bordas: BordasMapa = SEM_BORDAS,
+): RegiaoMapa {
+  const v = regiaoVisivel(regiao, tamanho, bordas);
+  const k = grausPorPonto(v, areaUtil(tamanho, bordas));
+  return centroLimitado({ ...v, latitude: v.latitude + desvio.y * k, longitude: v.longitude - desvio.x * k });
+}
+
+/**
+ * The region once the view is zoomed by `fator` (above 1: closer) around a point of it, which keeps
+ * the coordinate under that point; the span stays within the gesture bounds.
+ */
+export function regiaoAmpliada(
+  regiao: RegiaoMapa,
+  fator: number,
+  ponto: Ponto,
+  tamanho: Tamanho,
+  bordas: BordasMapa = SEM_BORDAS,
+): RegiaoMapa {
+  const area = areaUtil(tamanho, bordas);
+  const v = regiaoVisivel(regiao, tamanho, bordas);
+  const span = Math.max(v.latitudeDelta, v.longitudeDelta);
+  const f = entre(fator > 0 && Number.isFinite(fator) ? fator : 1, span / SPAN_GESTO_MAXIMO, span / SPAN_GESTO_MINIMO);
+  const sob = coordenadaDoPonto(ponto, v, tamanho, bordas);
+  const k = grausPorPonto(v, area) / f;
+  return centroLimitado({
+    latitude: sob.latitude + (ponto.y - area.y - area.altura / 2) * k,
+    longitude: sob.longitude - (ponto.x - area.x - area.largura / 2) * k,
+    latitudeDelta: v.latitudeDelta / f,
+    longitudeDelta: v.longitudeDelta / f,
+  });
+}
+
+/** How the view drawn for one region maps onto another: a point shown at p then shows at `escala` × p + (x, y). */
+export interface Transformacao extends Ponto {
+  escala: number;
+}
+
+export function transformacaoEntre(
+  de: RegiaoMapa,
+  para: RegiaoMapa,
+  tamanho: Tamanho,
+  bordas: BordasMapa = SEM_BORDAS,
+): Transformacao {
+  const levar = (p: Ponto) => projetar(coordenadaDoPonto(p, de, tamanho, bordas), para, tamanho, bordas);
+  const origem = levar({ x: 0, y: 0 });
+  const largura = Math.max(1, tamanho.largura);
+  return { escala: (levar({ x: largura, y: 0 }).x - origem.x) / largura, x: origem.x, y: origem.y };
+}

@@ -56,6 +56,9 @@ export interface MapaViewProps {
   showsMyLocationButton?: boolean;
   onMapReady?: () => void;
   onPress?: (evento: EventoToqueMapa) => void;
+  /** The region as it moves, while the user drags or zooms. */
+  onRegionChange?: (regiao: RegiaoMapa) => void;
+  /** The region once a camera move or a gesture is over. */
   onRegionChangeComplete?: (regiao: RegiaoMapa) => void;
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;

@@ -24,7 +24,7 @@ export type {
 
 // The API key reaches the native map through the app config.
 export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
-  { customMapStyle, onMapReady, onPress, onRegionChangeComplete, children, ...props },
+  { customMapStyle, onMapReady, onPress, onRegionChange, onRegionChangeComplete, children, ...props },
   ref,
 ) {
   const mapa = useRef<MapView>(null);
@@ -47,6 +47,7 @@ export const MapaView = forwardRef<MapaRef, MapaViewProps>(function MapaView(
           ? (e: MapPressEvent) => onPress({ nativeEvent: { coordinate: e.nativeEvent.coordinate, action: e.nativeEvent.action } })
           : undefined
       }
+      onRegionChange={onRegionChange ? (regiao: Region) => onRegionChange(regiao) : undefined}
       onRegionChangeComplete={onRegionChangeComplete ? (regiao: Region) => onRegionChangeComplete(regiao) : undefined}
       {...props}
     >
