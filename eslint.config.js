@@ -30,8 +30,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // the one test that runs the app's client against the stand-in over HTTP holds both sides on purpose
-    files: ['server/cliente.test.ts'],
+    // the tests that run the app's client and fields against the stand-in hold both sides on purpose
+    files: ['server/cliente.test.ts', 'server/limitesDoApp.test.ts'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

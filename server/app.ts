@@ -5,7 +5,8 @@ import { aplicarCabecalhos, registrarCabecalhos } from './cabecalhos';
 import { ehErroHttp, falha, type Config, type Contexto, type Falha } from './contexto';
 import { CONTAS_DEMO, SENHA_DEMO_PADRAO, criarLoja } from './dados';
 import { registrarLimpezaDeArquivos } from './fotos';
-import { ITENS_JSON, LIMITE_CORPO, NIVEIS_JSON, ehCampoDeCents, excessoDoJson, limitarRota } from './limites';
+import { ITENS_JSON, LIMITE_CORPO, NIVEIS_JSON, excessoDoJson, limitarRota } from './limites';
+import { mensagemValidacao } from './mensagens';
 import { rotasAdmin } from './rotas/admin';
 import { rotasAuth } from './rotas/auth';
 import { rotasDev } from './rotas/dev';
@@ -58,35 +59,6 @@ function configDe(opcoes: OpcoesServidor): Config {
     checkoutSandbox: true,
     origem: opcoes.origem ?? texto(env.TALUMI_ORIGEM),
   };
-}
-
-const NOMES_TIPO: Record<string, string> = {
-  string: 'um texto',
-  boolean: 'verdadeiro ou falso',
-  integer: 'um número inteiro',
-  number: 'um número',
-  object: 'um objeto',
-  array: 'uma lista',
-};
-
-function mensagemValidacao(erro: FastifyError): string {
-  const v = erro.validation?.[0];
-  if (!v) return 'dados inválidos';
-  const campo = v.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  const params = v.params as Record<string, unknown>;
-  if (v.keyword === 'required') return `falta o campo ${String(params.missingProperty)}`;
-  if (campo === '' && v.keyword === 'type') return 'o corpo da requisição precisa ser um objeto JSON';
-  if (v.keyword === 'maxLength') return `o campo ${campo} passa do limite de ${String(params.limit)} caracteres`;
-  if (ehCampoDeCents(campo) && (v.keyword === 'minimum' || v.keyword === 'maximum')) {
-    const limite = String(params.limit);
-    const unidade = limite === '1' ? 'centavo' : 'centavos';
-    return `o campo ${campo} precisa ser ${v.keyword === 'minimum' ? 'pelo menos' : 'no máximo'} ${limite} ${unidade}`;
-  }
-  if (v.keyword === 'type') {
-    const tipos = String(params.type).split(',').filter((t) => t !== 'null');
-    return `o campo ${campo} precisa ser ${tipos.map((t) => NOMES_TIPO[t] ?? t).join(' ou ')}`;
-  }
-  return campo ? `o campo ${campo} é inválido` : 'dados inválidos';
 }
 
 function casaFalha(f: Falha, metodo: string, caminho: string): boolean {

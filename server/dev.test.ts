@@ -135,7 +135,7 @@ describe('falhas injetadas', () => {
 
   test('corpo de falha malformado: 400', async () => {
     const r = await injetar({ status: 500 });
-    expect({ status: r.statusCode, corpo: r.json() }).toEqual({ status: 400, corpo: { erro: 'falta o campo caminho' } });
+    expect({ status: r.statusCode, corpo: r.json() }).toEqual({ status: 400, corpo: { erro: 'falta o caminho' } });
   });
 
   describe('pela rede', () => {

@@ -215,30 +215,30 @@ describe('nenhuma entrada trava o servidor nem passa do tamanho', () => {
 
   test('um e-mail de 25 kB é um 400 que nomeia o campo', async () => {
     const r = await t.pedir('POST', '/api/auth/cadastro', { corpo: { nome: 'Ana', email: `a@${'a'.repeat(25_000)}`, senha: 'abc!123' } });
-    expect({ status: r.statusCode, erro: r.json().erro }).toEqual({ status: 400, erro: 'o campo email passa do limite de 254 caracteres' });
+    expect({ status: r.statusCode, erro: r.json().erro }).toEqual({ status: 400, erro: 'o e-mail passa do limite de 254 caracteres' });
   });
 
   // past every field's limit, within every route's body size
   const GRANDE = 'x'.repeat(40 * 1024);
   type Caso = [string, string, InjectOptions['method'], string, (g: string) => Record<string, unknown>, string];
   const casos: Caso[] = [
-    ['cadastro', 'nome', 'POST', '/api/auth/cadastro', (g) => ({ nome: g, email: 'x@y.com', senha: 'abc!123' }), ''],
-    ['perfil', 'nome', 'PATCH', '/api/public/perfil', (g) => ({ nome: g }), 'membro'],
-    ['avaliação', 'comentario', 'POST', '/api/public/resgates/x/avaliacao', (g) => ({ nota: 5, comentario: g }), 'membro'],
-    ['cliente na administração', 'nome', 'POST', '/api/admin/usuarios', (g) => ({ nome: g, email: 'x@y.com', senha: 'abcdef' }), 'admin'],
-    ['estabelecimento', 'endereco', 'POST', '/api/admin/restaurantes', (g) => ({ nome: 'Loja', endereco: g }), 'admin'],
-    ['cupom da administração', 'descricao', 'PATCH', `/api/admin/cupons/${IDS.cupom.barba}`, (g) => ({ descricao: g }), 'admin'],
-    ['cupom do parceiro', 'titulo', 'POST', '/api/public/estabelecimento/cupons', (g) => ({ titulo: g, tipo: 'em_dobro', dias_semana: [1], hora_inicio: '10:00', hora_fim: '12:00' }), 'parceira'],
-    ['dados do parceiro', 'razao_social', 'PATCH', '/api/public/estabelecimento/dados', (g) => ({ razao_social: g }), 'parceira'],
-    ['campanha', 'assunto', 'POST', '/api/admin/campanhas', (g) => ({ assunto: g, corpo: 'oi', publico: 'todos' }), 'admin'],
-    ['recusa de cupom', 'motivo', 'POST', `/api/admin/cupons/${IDS.cupom.barba}/recusar`, (g) => ({ revisao_id: null, motivo: g }), 'admin'],
+    ['cadastro', 'o nome', 'POST', '/api/auth/cadastro', (g) => ({ nome: g, email: 'x@y.com', senha: 'abc!123' }), ''],
+    ['perfil', 'o nome', 'PATCH', '/api/public/perfil', (g) => ({ nome: g }), 'membro'],
+    ['avaliação', 'o comentário', 'POST', '/api/public/resgates/x/avaliacao', (g) => ({ nota: 5, comentario: g }), 'membro'],
+    ['cliente na administração', 'o nome', 'POST', '/api/admin/usuarios', (g) => ({ nome: g, email: 'x@y.com', senha: 'abcdef' }), 'admin'],
+    ['estabelecimento', 'o endereço', 'POST', '/api/admin/restaurantes', (g) => ({ nome: 'Loja', endereco: g }), 'admin'],
+    ['cupom da administração', 'a descrição', 'PATCH', `/api/admin/cupons/${IDS.cupom.barba}`, (g) => ({ descricao: g }), 'admin'],
+    ['cupom do parceiro', 'o título', 'POST', '/api/public/estabelecimento/cupons', (g) => ({ titulo: g, tipo: 'em_dobro', dias_semana: [1], hora_inicio: '10:00', hora_fim: '12:00' }), 'parceira'],
+    ['dados do parceiro', 'a razão social', 'PATCH', '/api/public/estabelecimento/dados', (g) => ({ razao_social: g }), 'parceira'],
+    ['campanha', 'o assunto', 'POST', '/api/admin/campanhas', (g) => ({ assunto: g, corpo: 'oi', publico: 'todos' }), 'admin'],
+    ['recusa de cupom', 'o motivo', 'POST', `/api/admin/cupons/${IDS.cupom.barba}/recusar`, (g) => ({ revisao_id: null, motivo: g }), 'admin'],
   ];
 
-  test.each(casos)('%s: %s de 40 kB é um 400 que nomeia o campo', async (_n, campo, metodo, url, corpoCom, quem) => {
+  test.each(casos)('%s: %s de 40 kB é um 400 que nomeia o campo', async (_n, nome, metodo, url, corpoCom, quem) => {
     const conta = quem ? await t.entrar(`${quem}@talumi.local`) : undefined;
     const r = await t.pedir(metodo, url, { conta, semUsuario: true, corpo: corpoCom(GRANDE) });
     expect(r.statusCode).toBe(400);
-    expect(r.json().erro).toMatch(new RegExp(`^o campo ${campo} passa do limite de \\d+ caracteres$`));
+    expect(r.json().erro).toMatch(new RegExp(`^${nome} passa do limite de \\d+ caracteres$`));
   });
 
   test('nomes enormes não entram na lista da administração', async () => {
@@ -427,16 +427,16 @@ describe('cabeçalhos de segurança', () => {
 
 describe('consultas estranhas são 400, não 500', () => {
   test.each([
-    ['leitor de e-mails', '/__dev/emails?para=a&para=b', '', 'para'],
-    ['métricas', '/api/admin/metricas?intervalo=7d&intervalo=30d', 'admin', 'intervalo'],
-    ['painel do parceiro', '/api/public/estabelecimento/painel?dias=7&dias=30', 'parceira', 'dias'],
-    ['e-mails da administração', '/api/admin/emails?tipo=a&tipo=b', 'admin', 'tipo'],
-    ['endereços', '/api/admin/geo/reverso?lat=1&lat=2&lng=3', 'admin', 'lat'],
-    ['catálogo', '/api/public/cupons?x=1&x=2', '', 'x'],
-  ])('%s com chave repetida', async (_n, url, quem, campo) => {
+    ['leitor de e-mails', '/__dev/emails?para=a&para=b', '', 'o destinatário precisa'],
+    ['métricas', '/api/admin/metricas?intervalo=7d&intervalo=30d', 'admin', 'o intervalo precisa'],
+    ['painel do parceiro', '/api/public/estabelecimento/painel?dias=7&dias=30', 'parceira', 'os dias precisam'],
+    ['e-mails da administração', '/api/admin/emails?tipo=a&tipo=b', 'admin', 'o tipo precisa'],
+    ['endereços', '/api/admin/geo/reverso?lat=1&lat=2&lng=3', 'admin', 'a latitude precisa'],
+    ['catálogo, com uma chave que ele não lê', '/api/public/cupons?x=1&x=2', '', 'o campo x precisa'],
+  ])('%s com chave repetida', async (_n, url, quem, inicio) => {
     const conta = quem ? await t.entrar(`${quem}@talumi.local`) : undefined;
     const r = await t.pedir('GET', url, { conta, semUsuario: true });
-    expect({ status: r.statusCode, erro: r.json().erro }).toEqual({ status: 400, erro: `o campo ${campo} precisa ser um texto` });
+    expect({ status: r.statusCode, erro: r.json().erro }).toEqual({ status: 400, erro: `${inicio} ser um texto` });
   });
 });
 
@@ -497,40 +497,48 @@ describe('checkouts repetidos não acumulam cobranças', () => {
   });
 });
 
-describe('valores em centavos são inteiros de 0 a R$ 100.000,00', () => {
+describe('valores em centavos são inteiros de 0 a R$ 999.999.999,99', () => {
   const RESGATE = '5a6b7c8d-5000-4000-8000-000000000503';
   type Caso = [string, string, InjectOptions['method'], string, string, (v: number) => Record<string, unknown>];
   const casos: Caso[] = [
-    ['conta do resgate', 'valor_conta_cents', 'POST', `/api/public/resgates/${RESGATE}/economia`, 'membro', (v) => ({ valor_conta_cents: v, economia_cents: 100 })],
-    ['economia do resgate', 'economia_cents', 'POST', `/api/public/resgates/${RESGATE}/economia`, 'membro', (v) => ({ valor_conta_cents: 100, economia_cents: v })],
-    ['economia do cupom do parceiro', 'economia_cents', 'POST', '/api/public/estabelecimento/cupons', 'parceira', (v) => ({ titulo: 'Cupom', tipo: 'em_dobro', dias_semana: [1], hora_inicio: '10:00', hora_fim: '12:00', economia_cents: v })],
-    ['desconto do influenciador', 'desconto_cents', 'PATCH', `/api/admin/influenciadores/${IDS.talumi10}`, 'admin', (v) => ({ desconto_cents: v })],
-    ['comissão do influenciador', 'comissao_cents', 'PATCH', `/api/admin/influenciadores/${IDS.talumi10}`, 'admin', (v) => ({ comissao_cents: v })],
+    ['conta do resgate', 'o valor da conta', 'POST', `/api/public/resgates/${RESGATE}/economia`, 'membro', (v) => ({ valor_conta_cents: v, economia_cents: 100 })],
+    ['economia do resgate', 'a economia', 'POST', `/api/public/resgates/${RESGATE}/economia`, 'membro', (v) => ({ valor_conta_cents: 100, economia_cents: v })],
+    ['economia do cupom do parceiro', 'a economia', 'POST', '/api/public/estabelecimento/cupons', 'parceira', (v) => ({ titulo: 'Cupom', tipo: 'em_dobro', dias_semana: [1], hora_inicio: '10:00', hora_fim: '12:00', economia_cents: v })],
+    ['desconto do influenciador', 'o desconto', 'PATCH', `/api/admin/influenciadores/${IDS.talumi10}`, 'admin', (v) => ({ desconto_cents: v })],
+    ['comissão do influenciador', 'a comissão', 'PATCH', `/api/admin/influenciadores/${IDS.talumi10}`, 'admin', (v) => ({ comissao_cents: v })],
   ];
-  const recusas: [number, (campo: string) => string][] = [
-    [9e15, (c) => `o campo ${c} precisa ser no máximo 10000000 centavos`],
-    [10_000_001, (c) => `o campo ${c} precisa ser no máximo 10000000 centavos`],
-    [12.5, (c) => `o campo ${c} precisa ser um número inteiro`],
+  const recusas: [number, (nome: string) => string][] = [
+    [9e15, (n) => `${n} precisa ser no máximo R$ 999.999.999,99`],
+    [100_000_000_000, (n) => `${n} precisa ser no máximo R$ 999.999.999,99`],
+    [12.5, (n) => `${n} precisa ser um número inteiro`],
   ];
 
-  test.each(casos.flatMap(([n, campo, ...resto]) => recusas.map(([v, erro]) => [n, campo, v, erro(campo), ...resto] as const)))(
+  test.each(casos.flatMap(([n, nome, ...resto]) => recusas.map(([v, erro]) => [n, nome, v, erro(nome), ...resto] as const)))(
     '%s: %s %p é um 400 que nomeia o campo',
-    async (_n, campo, valor, erro, metodo, url, quem, corpoCom) => {
+    async (_n, _nome, valor, erro, metodo, url, quem, corpoCom) => {
       const conta = await t.entrar(`${quem}@talumi.local`);
       const r = await t.pedir(metodo, url, { conta, semUsuario: true, corpo: corpoCom(valor) });
       expect({ status: r.statusCode, erro: r.json().erro }).toEqual({ status: 400, erro });
     },
   );
 
-  test('a economia negativa e o zero seguem as regras da rota, e R$ 100.000,00 entra', async () => {
+  test('uma conta e uma economia de 11 dígitos, R$ 999.999.999,99, entram e ficam no histórico', async () => {
     const membro = await t.entrar('membro@talumi.local');
-    const economia = (corpo: Record<string, unknown>) =>
-      t.pedir('POST', `/api/public/resgates/${RESGATE}/economia`, { conta: membro, corpo });
-    const negativa = await economia({ valor_conta_cents: 100, economia_cents: -5 });
-    expect(negativa.json().erro).toBe('o campo economia_cents precisa ser pelo menos 1 centavo');
-    expect((await economia({ valor_conta_cents: 10_000_000, economia_cents: 10_000_000 })).statusCode).toBe(200);
+    const corpo = { valor_conta_cents: 99_999_999_999, economia_cents: 99_999_999_999 };
+    const r = await t.pedir('POST', `/api/public/resgates/${RESGATE}/economia`, { conta: membro, corpo });
+    expect(r.statusCode).toBe(200);
+    const historico = (await t.pedir('GET', '/api/public/historico', { conta: membro })).json();
+    expect(historico.itens.find((i: { resgate_id: string }) => i.resgate_id === RESGATE)).toMatchObject({ economia_cents: 99_999_999_999 });
+  });
+
+  test('abaixo do piso: a economia de um resgate, de pelo menos um centavo; o desconto, não negativo; a comissão zero entra', async () => {
+    const membro = await t.entrar('membro@talumi.local');
+    const negativa = await t.pedir('POST', `/api/public/resgates/${RESGATE}/economia`, { conta: membro, corpo: { valor_conta_cents: 100, economia_cents: -5 } });
+    expect(negativa.json().erro).toBe('a economia precisa ser pelo menos R$ 0,01');
     const admin = await t.entrar('admin@talumi.local');
-    const zero = await t.pedir('PATCH', `/api/admin/influenciadores/${IDS.talumi10}`, { conta: admin, semUsuario: true, corpo: { comissao_cents: 0 } });
-    expect(zero.statusCode).toBe(200);
+    const influenciador = (corpo: Record<string, unknown>) =>
+      t.pedir('PATCH', `/api/admin/influenciadores/${IDS.talumi10}`, { conta: admin, semUsuario: true, corpo });
+    expect((await influenciador({ desconto_cents: -1 })).json().erro).toBe('o desconto não pode ser negativo');
+    expect((await influenciador({ comissao_cents: 0 })).statusCode).toBe(200);
   });
 });

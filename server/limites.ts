@@ -23,8 +23,11 @@ const TEXTO_LONGO = 8000;
 export const NIVEIS_JSON = 32;
 /** Values in the lists and objects of one JSON body, all counted together. */
 export const ITENS_JSON = 10_000;
-/** Amounts in cents (fields named `…_cents`): whole, from 0 to R$ 100.000,00. */
-export const MAXIMO_CENTS = 10_000_000;
+/**
+ * Amounts in cents (fields named `…_cents`): whole, from 0 to R$ 999.999.999,99, the 11 digits of cents
+ * that the app's money fields take.
+ */
+export const MAXIMO_CENTS = 99_999_999_999;
 
 export const LIMITES_TEXTO: Record<string, number> = {
   nome: 120,

@@ -134,14 +134,14 @@ describe('o tamanho do corpo é o de cada rota', () => {
   });
 
   test.each([
-    ['foto do perfil', 'POST', '/api/public/perfil/foto', 'membro', { base64: 'x', mimeType: GRANDE }, 'mimeType'],
-    ['cupom da administração', 'PATCH', `/api/admin/cupons/${IDS.cupom.barba}`, 'admin', { descricao: GRANDE }, 'descricao'],
-    ['campanha', 'POST', '/api/admin/campanhas', 'admin', { assunto: 'a', corpo: 'x'.repeat(20_001), publico: 'todos' }, 'corpo'],
-  ] as const)('%s: cabe mais que o comum, e o campo longo demais é nomeado', async (_n, metodo, url, quem, corpo, campo) => {
+    ['foto do perfil', 'POST', '/api/public/perfil/foto', 'membro', { base64: 'x', mimeType: GRANDE }, 'o tipo da foto'],
+    ['cupom da administração', 'PATCH', `/api/admin/cupons/${IDS.cupom.barba}`, 'admin', { descricao: GRANDE }, 'a descrição'],
+    ['campanha', 'POST', '/api/admin/campanhas', 'admin', { assunto: 'a', corpo: 'x'.repeat(20_001), publico: 'todos' }, 'o texto da campanha'],
+  ] as const)('%s: cabe mais que o comum, e o campo longo demais é nomeado', async (_n, metodo, url, quem, corpo, nome) => {
     const conta = await t.entrar(`${quem}@talumi.local`);
     const r = await t.pedir(metodo, url, { conta, semUsuario: true, corpo });
     expect(r.statusCode).toBe(400);
-    expect(r.json().erro).toMatch(new RegExp(`^o campo ${campo} passa do limite de \\d+ caracteres$`));
+    expect(r.json().erro).toMatch(new RegExp(`^${nome} passa do limite de \\d+ caracteres$`));
   });
 
   const fundo = (niveis: number) => `{"x":${'['.repeat(niveis - 1)}${']'.repeat(niveis - 1)}}`;
@@ -169,7 +169,7 @@ describe('o tamanho do corpo é o de cada rota', () => {
     ['colchetes, chaves e vírgulas dentro de textos', JSON.stringify({ x: `\\"${'[{,'.repeat(20_000)}\\` })],
   ])('%s: o corpo é lido e vai para a conferência dos campos', async (_n, texto) => {
     const r = await t.app.inject({ method: 'POST', url: '/api/auth/cadastro', headers: { 'content-type': 'application/json' }, payload: texto });
-    expect({ status: r.statusCode, erro: r.json().erro }).toEqual({ status: 400, erro: 'falta o campo nome' });
+    expect({ status: r.statusCode, erro: r.json().erro }).toEqual({ status: 400, erro: 'falta o nome' });
   });
 });
 

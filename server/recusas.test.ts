@@ -1,6 +1,9 @@
 /** @jest-environment node */
 // What a real server refuses, with the status and `erro` the app shows.
+import { criarServidor } from './app';
 import { IDS } from './fixtures/semente';
+import * as limites from './limites';
+import { NOMES_CAMPO } from './mensagens';
 import { assinarTokenGoogle, payloadQrCupom, payloadQrDemo, payloadQrRestaurante } from './seguranca';
 import { criarTeste, type Conta, type Teste } from './testeUtil';
 
@@ -184,23 +187,60 @@ describe('corpos malformados', () => {
 
   test.each([
     ['JSON quebrado', () => cru('/api/auth/login', '{"email":'), 'o corpo da requisição não é um JSON válido'],
-    ['campo do tipo errado', () => cru('/api/auth/login', '{"email":1,"senha":"x"}'), 'o campo email precisa ser um texto'],
-    ['campo obrigatório ausente', () => cru('/api/auth/login', '{"email":"a@b.c"}'), 'falta o campo senha'],
+    ['campo do tipo errado', () => cru('/api/auth/login', '{"email":1,"senha":"x"}'), 'o e-mail precisa ser um texto'],
+    ['campo obrigatório ausente', () => cru('/api/auth/login', '{"email":"a@b.c"}'), 'falta a senha'],
     ['lista no lugar do objeto', () => cru('/api/auth/cadastro', '[1,2]'), 'o corpo da requisição precisa ser um objeto JSON'],
     ['corpo ausente onde é exigido', () => cru('/api/public/validar', '', membro), 'o corpo da requisição precisa ser um objeto JSON'],
-    ['nota fora da escala', () => cru('/api/public/resgates/5a6b7c8d-5000-4000-8000-000000000501/avaliacao', '{"nota":9}', membro), 'o campo nota é inválido'],
-    ['dia da semana inválido', () => cru('/api/public/estabelecimento/cupons', '{"titulo":"abc","tipo":"item_gratis","dias_semana":[7],"hora_inicio":"10:00","hora_fim":"11:00"}', parceira), 'o campo dias_semana.0 é inválido'],
-    ['hora fora do formato', () => cru('/api/admin/cupons', '{"titulo":"a","tipo":"item_gratis","restaurante_id":"x","dias_semana":[1],"hora_inicio":"25:00","hora_fim":"11:00"}', admin), 'o campo hora_inicio é inválido'],
+    ['nota fora da escala', () => cru('/api/public/resgates/5a6b7c8d-5000-4000-8000-000000000501/avaliacao', '{"nota":9}', membro), 'a nota é inválida'],
+    ['dia da semana inválido', () => cru('/api/public/estabelecimento/cupons', '{"titulo":"abc","tipo":"item_gratis","dias_semana":[7],"hora_inicio":"10:00","hora_fim":"11:00"}', parceira), 'os dias da semana são inválidos'],
+    ['lista obrigatória ausente', () => cru('/api/public/estabelecimento/cupons', '{"titulo":"abc","tipo":"item_gratis","hora_inicio":"10:00","hora_fim":"11:00"}', parceira), 'faltam os dias da semana'],
+    ['comentário longo demais', () => cru('/api/public/resgates/5a6b7c8d-5000-4000-8000-000000000501/avaliacao', JSON.stringify({ nota: 5, comentario: 'x'.repeat(1001) }), membro), 'o comentário passa do limite de 1000 caracteres'],
+    ['nota em texto', () => cru('/api/public/resgates/5a6b7c8d-5000-4000-8000-000000000501/avaliacao', '{"nota":"5"}', membro), 'a nota precisa ser um número inteiro'],
+    ['primeira vez em texto', () => cru('/api/public/resgates/5a6b7c8d-5000-4000-8000-000000000501/avaliacao', '{"nota":5,"primeira_vez":"sim"}', membro), 'a resposta sobre a primeira vez precisa ser verdadeiro ou falso'],
+    ['conta acima do teto', () => cru('/api/public/resgates/5a6b7c8d-5000-4000-8000-000000000501/economia', '{"valor_conta_cents":100000000000,"economia_cents":1}', membro), 'o valor da conta precisa ser no máximo R$ 999.999.999,99'],
+    ['economia zero', () => cru('/api/public/resgates/5a6b7c8d-5000-4000-8000-000000000501/economia', '{"valor_conta_cents":100,"economia_cents":0}', membro), 'a economia precisa ser pelo menos R$ 0,01'],
+    ['regras longas demais', () => cru('/api/public/estabelecimento/cupons', JSON.stringify({ titulo: 'abc', tipo: 'item_gratis', dias_semana: [1], hora_inicio: '10:00', hora_fim: '11:00', regras: 'x'.repeat(2001) }), parceira), 'as regras passam do limite de 2000 caracteres'],
+    ['hora fora do formato', () => cru('/api/admin/cupons', '{"titulo":"a","tipo":"item_gratis","restaurante_id":"x","dias_semana":[1],"hora_inicio":"25:00","hora_fim":"11:00"}', admin), 'o horário inicial é inválido'],
   ])('%s: 400', async (_nome, pedido, erro) => {
     esperar(await pedido(), 400, { erro });
   });
 
   test.each([
     ['intervalo que não é um dos quatro', '/api/admin/metricas?intervalo=constructor', 'intervalo inválido'],
-    ['busca de endereço com q repetido', '/api/admin/geo/sugestoes?q=rua%20augusta&q=b&sessao=s', 'o campo q precisa ser um texto'],
-    ['geocode com q repetido', '/api/admin/geo/geocode?q=a&q=b', 'o campo q precisa ser um texto'],
+    ['busca de endereço com q repetido', '/api/admin/geo/sugestoes?q=rua%20augusta&q=b&sessao=s', 'a busca precisa ser um texto'],
+    ['geocode com q repetido', '/api/admin/geo/geocode?q=a&q=b', 'a busca precisa ser um texto'],
   ])('consulta estranha (%s): 400', async (_nome, url, erro) => {
     esperar(await t.pedir('GET', url, { conta: admin }), 400, { erro });
+  });
+
+  test('todo campo que uma rota lê tem um nome em palavras, com o artigo que dá a concordância', async () => {
+    const lidos = new Map<string, string>();
+    const visitar = (esquema: unknown, rota: string) => {
+      if (typeof esquema !== 'object' || esquema === null) return;
+      const e = esquema as Record<string, unknown>;
+      for (const [campo, filho] of Object.entries((e.properties ?? {}) as Record<string, unknown>)) {
+        lidos.set(campo, rota);
+        visitar(filho, rota);
+      }
+      visitar(e.items, rota);
+      for (const chave of ['anyOf', 'oneOf', 'allOf']) for (const filho of (e[chave] as unknown[] | undefined) ?? []) visitar(filho, rota);
+    };
+    const original = limites.limitarRota;
+    const espiao = jest.spyOn(limites, 'limitarRota').mockImplementation((rota) => {
+      original(rota);
+      const schema = rota.schema as { body?: unknown; querystring?: unknown };
+      visitar(schema.body, `${String(rota.method)} ${rota.url}`);
+      visitar(schema.querystring, `${String(rota.method)} ${rota.url}`);
+    });
+    try {
+      await (await criarServidor({ dev: true })).close();
+    } finally {
+      espiao.mockRestore();
+    }
+    expect(lidos.size).toBeGreaterThan(50);
+    const semNome = [...lidos].filter(([campo]) => !Object.hasOwn(NOMES_CAMPO, campo));
+    expect(semNome).toEqual([]);
+    expect(Object.values(NOMES_CAMPO).filter((nome) => !/^(o|a|os|as) \S/.test(nome))).toEqual([]);
   });
 
   test('outro tipo de conteúdo: 415 com erro em JSON', async () => {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { IDS } from '../../server/app';
+import { LIMITE_COMENTARIO } from '../../src/coupons/valores';
 import { chamarApi, sessaoApi } from '../apiDireta';
 import { abrirDetalhesDoCartao } from '../cartaoCupom';
 import { CONTAS, entrar, estrada, qrDoRestaurante } from '../harness';
@@ -52,18 +53,22 @@ estrada(
     assert.ok(wasm.every((u) => u === `${url}/painel/zxing_reader.wasm`), wasm.join(', '));
     await pagina.getByText('avalia aí — ajuda outros membros do talumi!').waitFor();
 
-    await pagina.getByTestId('validado.conta').pressSequentially('8750');
+    // the bill at the most the field takes: 11 digits, and a twelfth changes nothing
+    await pagina.getByTestId('validado.conta').pressSequentially('999999999999');
     await pagina.getByTestId('validado.economizou').pressSequentially('2500');
     assert.match(await pagina.getByTestId('validado.economizou').inputValue(), /R\$\s25,00/);
-    assert.match(await pagina.getByTestId('validado.conta').inputValue(), /R\$\s87,50/);
+    assert.match(await pagina.getByTestId('validado.conta').inputValue(), /R\$\s999\.999\.999,99/);
     const economia = pagina.waitForResponse((r) => /\/api\/public\/resgates\/[^/]+\/economia$/.test(r.url()));
     await pagina.getByText('registrar economia').click();
     const respostaEconomia = await economia;
     assert.equal(respostaEconomia.status(), 200);
-    assert.deepEqual(respostaEconomia.request().postDataJSON(), { valor_conta_cents: 8750, economia_cents: 2500 });
+    assert.deepEqual(respostaEconomia.request().postDataJSON(), { valor_conta_cents: 99_999_999_999, economia_cents: 2500 });
     await pagina.getByText('economia registrada — valeu!').waitFor();
 
     await pagina.getByLabel('4 estrelas').click();
+    // the comment stops where the server does
+    await pagina.getByTestId('validado.comentario').pressSequentially('x'.repeat(LIMITE_COMENTARIO + 3));
+    assert.equal((await pagina.getByTestId('validado.comentario').inputValue()).length, LIMITE_COMENTARIO);
     await pagina.getByTestId('validado.comentario').fill('  tiramisù perfeito  ');
     await pagina.getByText('sim', { exact: true }).click();
     const avaliacao = pagina.waitForResponse((r) => /\/api\/public\/resgates\/[^/]+\/avaliacao$/.test(r.url()));

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { falha, type Contexto } from '../contexto';
 import { buscar } from '../dados';
 import { TEXTO, comCorpo } from '../esquemas';
+import { reais } from '../mensagens';
 import { liquidarPagamento } from '../regras';
 import { assinarTokenGoogle } from '../seguranca';
 
@@ -40,10 +41,6 @@ h1{font-size:20px;margin:0 0 8px}p{margin:8px 0}.valor{font-size:32px;font-weigh
 </head>
 <body><main>${corpo}</main>${script ? `<script>${script}</script>` : ''}</body>
 </html>`;
-}
-
-function reais(cents: number): string {
-  return `R$ ${(cents / 100).toFixed(2).replace('.', ',').replace(/\B(?=(\d{3})+(?!\d),)/g, '.')}`;
 }
 
 export const rotasStandIn: FastifyPluginAsync<{ ctx: Contexto }> = async (app, { ctx }) => {

@@ -34,6 +34,9 @@ describe('campoParaCents', () => {
     ['1,2,3', null],
     [',5', null],
     ['99999999999999999999', null],
+    ['999999999,99', 99999999999],
+    ['999 999 999.99', 99999999999],
+    ['1000000000', null],
   ])('%j → %p', (texto, esperado) => {
     expect(campoParaCents(texto)).toBe(esperado);
   });

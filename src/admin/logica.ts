@@ -1,5 +1,6 @@
 import type { ItemAprovacao, Metricas, PainelNewsletter, QrBalcao, SaudeServidor } from '../api/tipos';
 import { ehRegistro, registroDe, registrosDe, textoDe, type Registro } from '../api/leitura';
+import { MAXIMO_CENTS_CAMPO } from '../regras/dinheiro';
 import { POR_PAGINA, type SecaoAdmin } from './constantes';
 
 // Rules of the console frame, free of rendering.
@@ -14,7 +15,10 @@ export function mensagemDe(erro: unknown, padrao: string): string {
 // exponents, hex, "Infinity", trailing letters, thousands separators) is refused.
 const DINHEIRO = /^(\d+)(?:\.(\d{1,2}))?$/;
 
-/** A reais text typed by a person → whole cents; null when it is not a plain amount. Empty gives 0. */
+/**
+ * A reais text typed by a person → whole cents; null when it is not a plain amount or passes the most a
+ * money field sends. Empty gives 0.
+ */
 export function campoParaCents(texto: string): number | null {
   const limpo = texto.replace(/\s+/g, '').replace(',', '.');
   if (limpo === '') return 0;
@@ -23,7 +27,7 @@ export function campoParaCents(texto: string): number | null {
   const reais = Number(partes[1]);
   const centavos = Number((partes[2] ?? '').padEnd(2, '0'));
   const total = reais * 100 + centavos;
-  return Number.isSafeInteger(total) ? total : null;
+  return total <= MAXIMO_CENTS_CAMPO ? total : null;
 }
 
 export interface Pagina<T> {

@@ -4,7 +4,7 @@ import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { CUPOM_TESTE, RESTAURANTE_TESTE } from './fixturesTeste';
 import { ValidadoScreen } from './ValidadoScreen';
-import { SEM_RESGATE } from './valores';
+import { LIMITE_COMENTARIO, SEM_RESGATE } from './valores';
 import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
 const cupom = CUPOM_TESTE;
@@ -164,6 +164,11 @@ describe('rating', () => {
     expect(screen.getByLabelText('2 estrelas')).toBeSelected();
     expect(screen.getByLabelText('3 estrelas')).not.toBeSelected();
     expect(avaliar).toHaveBeenCalledTimes(1);
+  });
+
+  test('the comment field stops at the length the server keeps', () => {
+    abrir();
+    expect(screen.getByTestId('validado.comentario').props.maxLength).toBe(LIMITE_COMENTARIO);
   });
 
   test('an unanswered question is sent as null', async () => {

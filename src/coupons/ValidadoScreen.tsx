@@ -23,6 +23,7 @@ import {
   erroDaAvaliacao,
   erroDaEconomia,
   horaDoResgate,
+  LIMITE_COMENTARIO,
   TEXTOS_VALIDADO as T,
 } from './valores';
 import { IconeMaterial as MaterialIcons } from '../theme/icones';
@@ -202,6 +203,7 @@ export function ValidadoScreen({ cupom, restaurante, resgatadoEm, resgateId, usu
                   style={e.comentario}
                   multiline
                   numberOfLines={3}
+                  maxLength={LIMITE_COMENTARIO}
                   placeholder={T.comentario}
                   placeholderTextColor={e.cores.placeholder}
                   value={comentario}

@@ -1,5 +1,10 @@
-/** Up to R$ 999.999.999,99: beyond that the cents would no longer stay exact through the formatter. */
-export const MAX_DIGITOS_VALOR = 11;
+import { MAX_DIGITOS_CENTS } from '../regras/dinheiro';
+
+/** Digits the bill and the saving take, typed from the right. */
+export const MAX_DIGITOS_VALOR = MAX_DIGITOS_CENTS;
+
+/** Characters of the rating comment: as many as the server keeps. */
+export const LIMITE_COMENTARIO = 1000;
 
 /**
  * The amount in cents of what the field now holds: its digits read from the right, everything else

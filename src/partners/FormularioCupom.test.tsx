@@ -102,3 +102,13 @@ test('um envio recusado mostra a mensagem e mantém o formulário', async () => 
   expect(screen.getByTestId('formCupom.titulo').props.value).toBe('Chopp');
   expect(onSalvo).not.toHaveBeenCalled();
 });
+
+test('uma economia acima do teto aparece na lista de erros e não é enviada', async () => {
+  const criar = jest.spyOn(api, 'criarCupomDoParceiro').mockResolvedValue({ fluxo: 'aprovacao' });
+  await abrir();
+  fireEvent.changeText(screen.getByTestId('formCupom.titulo'), 'Chopp');
+  fireEvent.changeText(screen.getByTestId('formCupom.economia'), '1000000000');
+  await act(async () => fireEvent.press(screen.getByTestId('formCupom.enviar')));
+  expect(screen.getByText('• a economia pode ser no máximo R$ 999.999.999,99')).toBeOnTheScreen();
+  expect(criar).not.toHaveBeenCalled();
+});

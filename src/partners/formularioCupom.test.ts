@@ -1,4 +1,6 @@
 import type { CupomDoParceiro } from '../api/tipos';
+import { MAXIMO_CENTS_CAMPO } from '../regras/dinheiro';
+import { formatarPreco } from '../session/acesso';
 import {
   ERROS_CUPOM,
   alternarDia,
@@ -130,6 +132,21 @@ test.each([
   ['0', 0],
 ])('economia %p → %p centavos', (texto, esperado) => {
   expect(economiaEmCents(texto)).toBe(esperado);
+});
+
+test.each([
+  ['999999999,99', []],
+  ['999.999.999,99', []],
+  ['1000000000', [ERROS_CUPOM.economia]],
+  ['999999999,995', [ERROS_CUPOM.economia]],
+  ['9'.repeat(400), [ERROS_CUPOM.economia]],
+])('economia %p: %p', (economia, erros) => {
+  expect(conferir(novo({ economia }))).toEqual(erros);
+});
+
+test('o teto da economia é o que a mensagem diz e o que o corpo leva', () => {
+  expect(ERROS_CUPOM.economia).toContain(formatarPreco(MAXIMO_CENTS_CAMPO).replace(/\s/g, ' '));
+  expect(montarCorpo(novo({ economia: '999999999,99' }), null).economia_cents).toBe(MAXIMO_CENTS_CAMPO);
 });
 
 test('os campos de número filtram o que se digita', () => {

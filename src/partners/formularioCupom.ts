@@ -1,4 +1,5 @@
 import type { CorpoCupomParceiro, CupomDoParceiro, TipoCupomServidor } from '../api/tipos';
+import { MAXIMO_CENTS_CAMPO } from '../regras/dinheiro';
 import { dataCurta } from './cuponsParceiro';
 
 export const TIPOS_OFERTA = [
@@ -64,6 +65,7 @@ export const ERROS_CUPOM = {
   ordemHora: 'o horário final precisa ser depois do inicial',
   percentual: 'informe o desconto entre 1% e 90%',
   validade: 'a data de validade precisa ser dia/mês/ano',
+  economia: 'a economia pode ser no máximo R$ 999.999.999,99',
 } as const;
 
 /**
@@ -88,6 +90,8 @@ export function conferir(v: ValoresCupom, original: CupomDoParceiro | null = nul
   }
   const validade = v.validade.trim();
   if (validade !== '' && !DATA_ISO.test(validade) && !DATA_BR.test(validade)) erros.push(ERROS_CUPOM.validade);
+  // the field takes any number of digits; more than this the server would refuse
+  if (centsLidos(v.economia) > MAXIMO_CENTS_CAMPO) erros.push(ERROS_CUPOM.economia);
   return erros;
 }
 
@@ -101,9 +105,13 @@ export function dataParaIso(texto: string): string {
   return '';
 }
 
+/** The savings text read as cents, before any check (may be NaN or infinite). */
+function centsLidos(texto: string): number {
+  return Math.round(Number(texto.replace(/\./g, '').replace(',', '.')) * 100);
+}
+
 export function economiaEmCents(texto: string): number {
-  const numero = Number(texto.replace(/\./g, '').replace(',', '.'));
-  const cents = Math.round(numero * 100);
+  const cents = centsLidos(texto);
   return Number.isFinite(cents) && cents > 0 ? cents : 0;
 }
 
