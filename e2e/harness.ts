@@ -3,7 +3,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
-import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Locator, Page, Request } from 'playwright-core';
 
 import { contasDemo } from '../server/app';
 import { criarStandIn } from '../server/estatico';
@@ -358,4 +358,79 @@ export async function entrar(pagina: Page, email: string, senha: string = senhaD
 
 export function entrarComo(pagina: Page, conta: Conta): Promise<void> {
   return entrar(pagina, CONTAS[conta]);
+}
+
+/**
+ * Waits until the page has drawn `quadros` more frames, so what it decided in answer to the last event
+ * (a screen, a dialog, an animation set off) is on screen; before a road checks that something did not happen.
+ */
+export async function esperarQuadros(pagina: Page, quadros = 2): Promise<void> {
+  // A script text: the test runner's transpiler would add helpers the page does not have.
+  await pagina.evaluate(`new Promise((pronto) => {
+    let falta = ${Math.max(1, Math.floor(quadros))};
+    const tique = () => (--falta <= 0 ? pronto() : requestAnimationFrame(tique));
+    requestAnimationFrame(tique);
+  })`);
+}
+
+// ---- controls that end their own window ----
+
+export interface OpcoesClicarEFechar {
+  /** The window may instead leave for an address starting with this (where closing itself is refused). */
+  ouIrPara?: string;
+  /** How long the window has to end after the click. */
+  timeoutMs?: number;
+}
+
+function ehPaginaFechada(erro: unknown): boolean {
+  return erro instanceof Error && erro.message.includes('Target page, context or browser has been closed');
+}
+
+/**
+ * Clicks a control whose own handler ends its window (the Google page's account or "Cancelar", the
+ * checkout's buttons) and waits for that end: the window closing, or with `ouIrPara` leaving for that
+ * address. The click may lose its page half way, which is the outcome and no error; a window that
+ * outlives the click fails the road.
+ */
+export async function clicarEFechar(alvo: Locator, opcoes: OpcoesClicarEFechar = {}): Promise<void> {
+  const { ouIrPara, timeoutMs = 10_000 } = opcoes;
+  const pagina = alvo.page();
+  let soltar = () => {};
+  // Listened to before the click, so an end that comes with the click itself is not missed.
+  const terminou = new Promise<void>((pronto) => {
+    const aoPedir = (pedido: Request) => {
+      if (ouIrPara && pedido.isNavigationRequest() && pedido.frame() === pagina.mainFrame() && pedido.url().startsWith(ouIrPara)) {
+        pronto();
+      }
+    };
+    const aoFechar = () => pronto();
+    pagina.on('request', aoPedir);
+    pagina.once('close', aoFechar);
+    soltar = () => {
+      pagina.off('request', aoPedir);
+      pagina.off('close', aoFechar);
+    };
+  });
+  try {
+    try {
+      // Not waiting after the click: what follows it is the window going away.
+      await alvo.click({ noWaitAfter: true });
+    } catch (erro) {
+      if (!ehPaginaFechada(erro)) throw erro;
+    }
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const esgotou = new Promise<never>((_, falhar) => {
+      relogio = setTimeout(
+        () => falhar(new Error(`o clique em ${alvo} não ${ouIrPara ? `fechou a janela nem a levou a ${ouIrPara}` : 'fechou a janela'} em ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+    });
+    try {
+      await Promise.race([terminou, esgotou]);
+    } finally {
+      clearTimeout(relogio);
+    }
+  } finally {
+    soltar();
+  }
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 
 import { chamarApi, sessaoApi } from '../apiDireta';
-import { CONTAS, entrarComo, estrada, lerEmails } from '../harness';
+import { CONTAS, entrarComo, esperarQuadros, estrada, lerEmails } from '../harness';
 
 // The seeded e-mail that failed (three attempts, "caixa de entrada cheia").
 const EMAIL_FALHOU = '9e0f1a2b-9000-4000-8000-000000000902';
@@ -107,7 +107,8 @@ estrada('o admin abre o console pelo perfil, troca de seção pela gaveta e o pe
   await pagina.mouse.down();
   await pagina.mouse.move(nome.x + 140, nome.y + 5);
   await pagina.mouse.up();
-  await pagina.waitForTimeout(400);
+  await esperarQuadros(pagina);
+  assert.equal(await pagina.getByTestId('admin.gaveta').getAttribute('aria-hidden'), null);
   assert.equal(await posicaoDaGaveta(pagina), 'aberta');
 
   // A tap on a row opens that section.

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { IDS } from '../../server/app';
 import { chamarApi, sessaoApi } from '../apiDireta';
-import { CONTAS, entrar, estrada, idDoCheckout, injetarFalha, limparFalhas } from '../harness';
+import { clicarEFechar, CONTAS, entrar, esperarQuadros, estrada, idDoCheckout, injetarFalha, limparFalhas } from '../harness';
 
 const C = IDS.cupom;
 // The stand-in's pages have no icon of their own, so the popup's request for one is answered 404.
@@ -72,9 +72,7 @@ estrada(
     assert.equal(await checkout.evaluate(() => window.opener === null), true);
     const pagamentoId = idDoCheckout(checkout.url());
     assert.match(await checkout.locator('#checkout-valor').innerText(), /^R\$\s79,90$/);
-    const fechou = checkout.waitForEvent('close');
-    await checkout.locator('#checkout-pagar').click();
-    await fechou;
+    await clicarEFechar(checkout.locator('#checkout-pagar'));
 
     await pagina.getByTestId('bemVindo').waitFor({ timeout: 20_000 });
     assert.match(await pagina.getByTestId('bemVindo.titulo').innerText(), /^Bem-vindo, \S+!$/);
@@ -116,19 +114,18 @@ estrada(
     const checkout = await abriu;
     await checkout.waitForLoadState();
     const endereco = checkout.url();
-    const fechou = checkout.waitForEvent('close');
-    await checkout.locator('#checkout-pendente').click();
-    await fechou;
+    await clicarEFechar(checkout.locator('#checkout-pendente'));
 
     // Five checks without a verdict: still pending.
     await pagina.getByTestId('dialogo.titulo').getByText('Pagamento em análise').waitFor({ timeout: 30_000 });
     await pagina.getByTestId('dialogo.ok').click();
 
-    // Paid later, in a tab of its own.
+    // Paid later, in a tab of its own; with a page behind it in the tab's history, the checkout leaves
+    // for the return address instead of closing.
     const aba = await contexto.newPage();
     await aba.goto(endereco);
     const pago = aba.waitForResponse((r) => r.url().endsWith(`/stand-in/checkout/${idDoCheckout(endereco)}`) && r.request().method() === 'POST');
-    await aba.locator('#checkout-pagar').click();
+    await clicarEFechar(aba.locator('#checkout-pagar'), { ouIrPara: 'talumi://' });
     assert.equal((await pago).status(), 200);
     await aba.close();
 
@@ -222,7 +219,9 @@ estrada('quem tem acesso não vê o convite', async ({ pagina }) => {
   await entrar(pagina, CONTAS.membro);
   assert.equal((await acesso).status(), 200);
   await pagina.getByTestId('home').waitFor({ state: 'visible', timeout: 20_000 });
-  await pagina.waitForTimeout(500);
+  // The home's first step ticks once the active access is in: the offer's decision was taken on it.
+  await pagina.getByTestId('home.passo.1.feito').waitFor();
+  await esperarQuadros(pagina);
   assert.equal(await pagina.getByTestId('convite').count(), 0);
 });
 

@@ -42,8 +42,10 @@ estrada('a câmera falsa do Chromium mostra o QR do balcão, e o wasm do leitor 
     const fluxo = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
     const video = document.querySelector('video') as HTMLVideoElement;
     video.srcObject = fluxo;
+    // drawn once the camera has handed the element a frame
+    const quadroPronto = new Promise<void>((pronto) => video.requestVideoFrameCallback(() => pronto()));
     await video.play();
-    await new Promise((r) => setTimeout(r, 300));
+    await quadroPronto;
     const canvas = document.createElement('canvas');
     canvas.width = video.videoWidth;
     canvas.height = video.videoHeight;

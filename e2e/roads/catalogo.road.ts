@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { IDS } from '../../server/app';
 import { chamarApi, sessaoApi } from '../apiDireta';
-import { abrirPainel, CONTAS, entrar, estrada } from '../harness';
+import { abrirPainel, CONTAS, entrar, esperarQuadros, estrada } from '../harness';
 
 const C = IDS.cupom;
 // The live coupons of the seed: approved, active, not expired, of an active partner.
@@ -129,7 +129,10 @@ estrada('um membro com acesso garante um cupom, favorita outro, e o servidor gua
   const compra = pagina.waitForResponse((r) => r.url().endsWith(`/api/public/cupons/${C.refil}/comprar`));
   await card.click();
   assert.equal((await compra).status(), 200);
-  await pagina.waitForTimeout(300);
+  // The card is held while its claim runs; free again, the claim has ended (or the details opened instead).
+  const cardLivre = pagina.getByTestId(lista).locator(`[data-testid="cupomCard.${C.refil}"]:not([aria-disabled="true"])`);
+  await cardLivre.or(pagina.getByTestId('cupomDetails')).first().waitFor();
+  await esperarQuadros(pagina);
   assert.equal(await pagina.getByTestId('cupomDetails').count(), 0);
   assert.equal(await pagina.getByTestId('alerta').count(), 0);
   await card.click();

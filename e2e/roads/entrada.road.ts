@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { chamarApi } from '../apiDireta';
 import {
   abrirPainel,
+  clicarEFechar,
   type ColetorErros,
   CONTAS,
   entrarComo,
@@ -141,18 +142,23 @@ estrada('esqueci a senha: o código do e-mail redefine a senha e entra', async (
 estrada('entra com o Google pela página do Google simulada', async ({ pagina }) => {
   await abrirPainel(pagina);
   const [popup] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByTestId('onboarding.google').click()]);
-  await popup.locator(`[id="google-conta-${CONTAS.google}"]`).click();
+  await clicarEFechar(popup.locator(`[id="google-conta-${CONTAS.google}"]`));
   await inicio(pagina).waitFor();
 }, { permitirErros: [FAVICON_DO_POPUP] });
 
 estrada('cancelar ou fechar o Google não mostra aviso e libera a tela', async ({ pagina }) => {
   await abrirPainel(pagina);
   const [primeiro] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByTestId('onboarding.google').click()]);
-  await primeiro.locator('#google-cancelar').click();
-  await pagina.getByTestId('onboarding.google').locator('svg').first().waitFor();
+  await clicarEFechar(primeiro.locator('#google-cancelar'));
+  // The spinner is drawn as an svg too: the screen is free once it is gone, not once an svg is there.
+  const carregando = pagina.getByTestId('onboarding.google.carregando');
+  await carregando.waitFor({ state: 'detached' });
+  assert.equal(await pagina.getByTestId('dialogo.titulo').count(), 0);
   const [segundo] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByTestId('onboarding.google').click()]);
+  await carregando.waitFor();
   await segundo.close();
-  await pagina.getByTestId('onboarding.google').locator('svg').first().waitFor();
+  await carregando.waitFor({ state: 'detached' });
+  assert.equal(await pagina.getByTestId('onboarding.google').isEnabled(), true);
   assert.equal(await pagina.getByTestId('dialogo.titulo').count(), 0);
   await pagina.getByTestId('onboarding.entrar').click();
   await pagina.getByTestId('login.email').waitFor();
