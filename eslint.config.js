@@ -31,7 +31,7 @@ module.exports = defineConfig([
   },
   {
     // the tests that run the app's client and fields against the stand-in hold both sides on purpose
-    files: ['server/cliente.test.ts', 'server/limitesDoApp.test.ts'],
+    files: ['server/cliente.test.ts', 'server/limitesDoApp.test.ts', 'server/clienteContraStandIn.ts'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

@@ -1,10 +1,8 @@
 /** @jest-environment node */
 // The app's own `api` client against the stand-in over real HTTP, so the two cannot drift apart.
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { api, definirAoPerderSessao, definirTokenSessao, ehErroDeAssinatura, ErroApi } from '../src/api';
-import { criarServidor } from './app';
+import { api, definirAoPerderSessao, definirTokenSessao, ehErroDeAssinatura } from '../src/api';
 import { IDS } from './fixtures/semente';
+import { entrar, erroDe, SENHA_DEMO as SENHA, usarStandIn } from './clienteContraStandIn';
 import { fetchPelaRede } from './testeUtil';
 
 let mockBase = '';
@@ -17,40 +15,9 @@ jest.mock('../src/platform/dispositivo', () => ({
   lerDispositivo: () => ({ modelo: 'Pixel 8', marca: 'Google', versaoSistema: '34' }),
 }));
 
-const SENHA = 'talumi!123';
-let app: FastifyInstance;
-const fetchOriginal = globalThis.fetch;
-
-beforeAll(() => {
-  globalThis.fetch = fetchPelaRede as unknown as typeof fetch;
+usarStandIn((base) => {
+  mockBase = base;
 });
-afterAll(() => {
-  globalThis.fetch = fetchOriginal;
-});
-
-beforeEach(async () => {
-  app = await criarServidor({ dev: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  mockBase = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api`;
-  definirTokenSessao(null);
-  definirAoPerderSessao(null);
-});
-afterEach(() => app.close());
-
-async function entrar(email: string) {
-  const sessao = await api.login(email, SENHA, true);
-  definirTokenSessao(sessao.token);
-  return sessao;
-}
-
-async function erroDe(promessa: Promise<unknown>): Promise<ErroApi> {
-  const erro = await promessa.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(erro).toBeInstanceOf(ErroApi);
-  return erro as ErroApi;
-}
 
 test('versão da loja, catálogo de convidado e login', async () => {
   expect(await api.versaoLoja()).toEqual({ android: '1.0.1' });

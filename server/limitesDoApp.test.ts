@@ -1,19 +1,16 @@
 /** @jest-environment node */
 // The app's own money and comment fields, and its client, against the stand-in: what a field lets a person
 // type, the stand-in takes, and past it neither goes.
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { api, definirTokenSessao, ErroApi } from '../src/api';
+import { api } from '../src/api';
 import type { CupomDoParceiro } from '../src/api/tipos';
 import { centsParaCampo, validarEdicaoInfluenciador } from '../src/admin/secoes/regrasInfluenciadores';
 import { campoParaCents } from '../src/admin/logica';
 import { centavosDoTexto, LIMITE_COMENTARIO, MAX_DIGITOS_VALOR } from '../src/coupons/valores';
 import { conferir, montarCorpo, valoresIniciais } from '../src/partners/formularioCupom';
 import { MAXIMO_CENTS_CAMPO } from '../src/regras/dinheiro';
-import { criarServidor } from './app';
 import { IDS } from './fixtures/semente';
 import { LIMITES_TEXTO, MAXIMO_CENTS } from './limites';
-import { fetchPelaRede } from './testeUtil';
+import { entrar, erroDe, SENHA_DEMO as SENHA, usarStandIn } from './clienteContraStandIn';
 
 let mockBase = '';
 jest.mock('../src/config', () => ({
@@ -25,39 +22,10 @@ jest.mock('../src/platform/dispositivo', () => ({
   lerDispositivo: () => ({ modelo: 'Pixel 8', marca: 'Google', versaoSistema: '34' }),
 }));
 
-const SENHA = 'talumi!123';
 const RESGATE = '5a6b7c8d-5000-4000-8000-000000000503';
-let app: FastifyInstance;
-const fetchOriginal = globalThis.fetch;
-
-beforeAll(() => {
-  globalThis.fetch = fetchPelaRede as unknown as typeof fetch;
+usarStandIn((base) => {
+  mockBase = base;
 });
-afterAll(() => {
-  globalThis.fetch = fetchOriginal;
-});
-beforeEach(async () => {
-  app = await criarServidor({ dev: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  mockBase = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api`;
-  definirTokenSessao(null);
-});
-afterEach(() => app.close());
-
-async function entrar(email: string) {
-  const sessao = await api.login(email, SENHA, true);
-  definirTokenSessao(sessao.token);
-  return sessao;
-}
-
-async function falhaDe(promessa: Promise<unknown>): Promise<ErroApi> {
-  const erro = await promessa.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(erro).toBeInstanceOf(ErroApi);
-  return erro as ErroApi;
-}
 
 const CUPOM = { economia_cents: 0 } as CupomDoParceiro;
 /** The partner form's savings text of an amount, as the form itself writes it. */
@@ -103,7 +71,7 @@ describe('o stand-in aceita o máximo que o app manda', () => {
   test('um comentário do tamanho que o campo deixa digitar; um caractere a mais é recusado em palavras', async () => {
     const sessao = await entrar('membro@talumi.local');
     await api.avaliar(sessao.usuario.id, RESGATE, 5, 'é'.repeat(LIMITE_COMENTARIO), true);
-    const alem = await falhaDe(api.avaliar(sessao.usuario.id, RESGATE, 5, 'é'.repeat(LIMITE_COMENTARIO + 1), true));
+    const alem = await erroDe(api.avaliar(sessao.usuario.id, RESGATE, 5, 'é'.repeat(LIMITE_COMENTARIO + 1), true));
     expect([alem.status, alem.message]).toEqual([400, `o comentário passa do limite de ${LIMITE_COMENTARIO} caracteres`]);
   });
 
@@ -125,7 +93,7 @@ describe('o stand-in aceita o máximo que o app manda', () => {
 
     const desconto = validarEdicaoInfluenciador(formInfluenciador(maior, '10,00'), campoParaCents);
     if (!desconto.ok) throw new Error(desconto.erro);
-    const recusa = await falhaDe(api.admin.editarInfluenciador(admin.token, IDS.talumi10, desconto.corpo));
+    const recusa = await erroDe(api.admin.editarInfluenciador(admin.token, IDS.talumi10, desconto.corpo));
     expect([recusa.status, recusa.message]).toEqual([422, 'o desconto não pode passar do valor da assinatura']);
   });
 });
