@@ -1,8 +1,9 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, useEstilos, type Paleta } from '../theme';
+import { AbaVisivelContexto } from '../ui';
 import type { AbaId } from './rotas';
 import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
@@ -18,11 +19,15 @@ export const ABAS: readonly { aba: AbaId; label: string; icone: NomeIcone }[] = 
 /** A tab's container: nothing until its first activation, then kept alive and hidden while inactive. */
 export function Aba({ ativo, children }: { ativo: boolean; children: ReactNode }) {
   const [visitado, setVisitado] = useState(ativo);
+  const visivel = useRef(ativo);
+  useLayoutEffect(() => {
+    visivel.current = ativo;
+  }, [ativo]);
   if (ativo && !visitado) setVisitado(true);
   if (!visitado && !ativo) return null;
   return (
     <View style={[estilosFixos.aba, !ativo && estilosFixos.escondida]} aria-hidden={NA_WEB && !ativo ? true : undefined}>
-      {children}
+      <AbaVisivelContexto.Provider value={visivel}>{children}</AbaVisivelContexto.Provider>
     </View>
   );
 }
