@@ -34,7 +34,8 @@ module.exports = {
       ...comum,
       displayName: 'server',
       preset: 'jest-expo/node',
-      roots: ['<rootDir>/server'],
+      // the bench's pure parts are tested beside it
+      roots: ['<rootDir>/server', '<rootDir>/e2e/bench'],
     },
   ],
 };

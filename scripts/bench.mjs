@@ -1,5 +1,6 @@
-// `npm run bench [-- --vezes N] [-- --grande N] [-- --pequeno N] [-- --sem-export] [-- --perf] [-- --antes DIR]`: the catalogue's
-// speed with a large and a small store, in headless Chromium (e2e/bench/rodar.ts). Rebuilds dist/ when
+// `npm run bench [-- --vezes N] [-- --grande N] [-- --pequeno N] [-- --sem-export] [-- --perf] [-- --antes DIR] [-- --cpu 1,4]`:
+// the catalogue's speed with a large and a small store, in headless Chromium (e2e/bench/rodar.ts), with each
+// interaction's Event Timing at every CPU slowdown of --cpu (default 1× and 4×). Rebuilds dist/ when
 // it is missing or older than the app's sources. --perf also runs the shared perf script (TALUMI_PERF_SCRIPT,
 // default ../shared/perf/run.sh) for the bundle and first-frame ratios against a bare app.
 import { spawn } from 'node:child_process';

@@ -57,6 +57,8 @@ export const SCRIPT_PAGINA = String.raw`
   // drawn for the eye: a box on screen, and neither it nor a parent transparent or hidden
   // (a pin drawn once invisibly to measure itself is not shown yet)
   const transparente = (el) => {
+    // inside a subtree skipped by content-visibility (a hidden tab) nothing is drawn
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) return true;
     for (let e = el; e && e !== document.body; e = e.parentElement) {
       const estilo = getComputedStyle(e);
       if (estilo.opacity === '0' || estilo.visibility === 'hidden' || estilo.display === 'none') return true;

@@ -17,6 +17,8 @@ export interface DadosResumo {
   eco: Figura;
   busca: Figura;
   camera: Figura;
+  /** The slowest interaction of the large catalogue at the slowest CPU rate (Event Timing, median). */
+  interacaoLenta: { ms: number; pior: number; rotulo: string; cpu: number } | { motivo: string };
   perf: Perf;
   assets: { bytes: number; arquivos: number } | null;
 }
@@ -62,6 +64,13 @@ export function linhasResumo(d: DadosResumo): [string, string, string][] {
     [`catalogue: one typed letter → list redone, ${n(d.cuponsGrande)} coupons`, celulaMs(d.busca), '≤ 50 ms'],
     [`map: first pins, ${n(d.parceirosGrande)} / ${n(d.parceirosPequeno)} partners`, celulaRazao(d.mapa), '≤ 2×'],
     [`map: a camera move redrawn, ${n(d.parceirosGrande)} partners`, celulaMs(d.camera), '≤ 50 ms'],
+    [
+      `every interaction, Event Timing${'cpu' in d.interacaoLenta ? ` at ${d.interacaoLenta.cpu}× CPU` : ''}, the slowest`,
+      'motivo' in d.interacaoLenta
+        ? semValor(d.interacaoLenta.motivo)
+        : `${d.interacaoLenta.ms.toFixed(0)} ms, worst ${d.interacaoLenta.pior.toFixed(0)} (${d.interacaoLenta.rotulo})`,
+      '≤ 100 ms',
+    ],
   ];
 }
 

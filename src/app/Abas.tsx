@@ -1,8 +1,9 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, useEstilos, type Paleta } from '../theme';
+import { AbaVisivelContexto } from '../ui';
 import type { AbaId } from './rotas';
 import { IconeMaterial as MaterialIcons } from '../theme/icones';
 
@@ -18,9 +19,17 @@ export const ABAS: readonly { aba: AbaId; label: string; icone: NomeIcone }[] = 
 /** A tab's container: nothing until its first activation, then kept alive and hidden while inactive. */
 export function Aba({ ativo, children }: { ativo: boolean; children: ReactNode }) {
   const [visitado, setVisitado] = useState(ativo);
+  const visivel = useRef(ativo);
+  useLayoutEffect(() => {
+    visivel.current = ativo;
+  }, [ativo]);
   if (ativo && !visitado) setVisitado(true);
   if (!visitado && !ativo) return null;
-  return <View style={[estilosFixos.aba, !ativo && estilosFixos.escondida]}>{children}</View>;
+  return (
+    <View style={[estilosFixos.aba, !ativo && estilosFixos.escondida]} aria-hidden={NA_WEB && !ativo ? true : undefined}>
+      <AbaVisivelContexto.Provider value={visivel}>{children}</AbaVisivelContexto.Provider>
+    </View>
+  );
 }
 
 export interface PropsTab {
@@ -93,11 +102,27 @@ export function ShellAbas({
   );
 }
 
+const NA_WEB = Platform.OS === 'web';
+
+// In the browser a hidden tab keeps its style and layout, skipped while hidden (content-visibility),
+// under the shown one so it takes no press: showing it again costs a paint, not a restyle and layout
+// of its whole tree, and hiding the other one tears nothing down. Nothing inherited changes with it
+// (pointer-events would restyle every element of the tab).
+const ESCONDIDA_WEB = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: -1,
+  contentVisibility: 'hidden',
+} as unknown as ViewStyle;
+
 const estilosFixos = StyleSheet.create({
   shell: { flex: 1 },
   area: { flex: 1 },
   aba: { flex: 1 },
-  escondida: { display: 'none' },
+  escondida: NA_WEB ? ESCONDIDA_WEB : { display: 'none' },
 });
 
 function criarEstilos(c: Paleta) {

@@ -13,7 +13,7 @@ import { authService } from '../session/authService';
 import { adiado } from '../test/adiado';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { AppInner } from './App';
-import { callback, criacoes, limparDubles, propsDe, quebradas } from './dublesTelas';
+import { callback, criacoes, desenhos, limparDubles, propsDe, quebradas } from './dublesTelas';
 
 type EstadoFontes = [boolean, Error | null];
 const mockFontes: { definir: (estado: EstadoFontes) => void } = { definir: () => {} };
@@ -566,6 +566,35 @@ describe('abas', () => {
     await disparar('CupomDetailsScreen', 'onVoltar');
     expect(criacoes.get('HomeScreen')).toBe(2);
     expect(screen.queryByTestId('tela.MapaScreen', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('trocar de aba não desenha de novo as telas das abas, e o que elas chamam vê a rota de agora', async () => {
+    await abrirApp(sessaoDe(MEMBRO));
+    await tocar('tab.mapa');
+    await tocar('tab.vouchers');
+    await tocar('tab.perfil');
+    const TELAS = ['HomeScreen', 'MapaScreen', 'VouchersScreen', 'PerfilScreen'];
+    const contar = () => TELAS.map((nome) => desenhos.get(nome));
+    const antes = contar();
+    await tocar('tab.cupons');
+    await tocar('tab.mapa');
+    expect(contar()).toEqual(antes);
+    // handed over while the home tab was shown, called on the map's tab: back comes to the map
+    await disparar('HomeScreen', 'onAssinar');
+    expect(propsDe.get('AssinarScreen')).toMatchObject({ motivo: 'cupom' });
+    await disparar('AssinarScreen', 'onVoltar');
+    expect(naTela('MapaScreen')).toBeVisible();
+  });
+
+  test('visitante: "criar conta" do perfil volta à aba em que foi chamado', async () => {
+    await abrirApp();
+    await disparar('OnboardingScreen', 'onVisitante');
+    await tocar('tab.perfil');
+    await tocar('tab.vouchers');
+    await disparar('PerfilScreen', 'onCriarConta');
+    expect(naTela('CadastroScreen')).toBeOnTheScreen();
+    await disparar('CadastroScreen', 'onVoltar');
+    expect(naTela('VouchersScreen')).toBeVisible();
   });
 
   test('voltar na aba do mapa vai ao início; de novo fecha o app', async () => {

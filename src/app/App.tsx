@@ -2,7 +2,7 @@
 // 450 lines because every route is wired here in a few lines each; the rules it applies live in
 // rotas.ts, the screens' own loaders beside each screen.
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -101,6 +101,15 @@ export type SplashDeFora = {
 };
 
 export type PropsApp = { splash?: SplashDeFora };
+
+/** A callback of constant identity that always runs the latest `fn` (the one of the last render). */
+function useSempreAtual<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const atual = useRef(fn);
+  useLayoutEffect(() => {
+    atual.current = fn;
+  });
+  return useCallback((...args: A) => atual.current(...args), []);
+}
 
 /** The root under the entry's theme: the entry keeps the splash on screen while this loads. */
 export default function App({ splash }: PropsApp) {
@@ -349,33 +358,41 @@ export function AppInner({ splash }: PropsApp = {}) {
   }, []);
 
   const ir = setRota;
-  const abrirCupom = (voltarPara?: EstadoTela) => (cupom: Cupom, restaurante: Restaurante) =>
-    ir({ tela: 'cupom-details', cupom, restaurante, ...(voltarPara ? { voltar: voltarPara } : {}) });
+  const abrirCupom = useCallback(
+    (voltarPara?: EstadoTela) => (cupom: Cupom, restaurante: Restaurante) =>
+      ir({ tela: 'cupom-details', cupom, restaurante, ...(voltarPara ? { voltar: voltarPara } : {}) }),
+    [ir],
+  );
   const { cupom, restaurante } = rota;
 
-  const telasAbas: Record<AbaId, () => ReactNode> = {
-    cupons: () => (
+  // The tab screens keep their elements while only the tab changes, so a tab press draws the bar and
+  // the two tabs' containers again, not every screen; their callbacks read the route when called.
+  const assinarAtual = useSempreAtual(abrirAssinar);
+  const criarContaAtual = useSempreAtual(() => ir({ tela: 'cadastro', voltar: rota }));
+  const telasAbas = useMemo((): Record<AbaId, () => ReactNode> => {
+    const irPerfil = () => ir({ tela: 'tabs', aba: 'perfil' });
+    const inicio = (
       <HomeScreen
         nomeUsuario={usuario?.nome || 'usuário'}
         usuarioId={usuarioId}
         fotoUrl={usuario?.foto_url ?? null}
         onAbrirCupom={abrirCupom()}
-        onAbrirPerfil={() => ir({ tela: 'tabs', aba: 'perfil' })}
+        onAbrirPerfil={irPerfil}
         onVerTodosCupons={() => ir({ tela: 'tabs', aba: 'vouchers' })}
-        onAssinar={() => abrirAssinar('cupom')}
-        onEntrar={() => ir({ tela: 'tabs', aba: 'perfil' })}
+        onAssinar={() => assinarAtual('cupom')}
+        onEntrar={irPerfil}
       />
-    ),
-    mapa: () => <MapaScreen onAbrirCupom={abrirCupom({ tela: 'tabs', aba: 'mapa' })} />,
-    vouchers: () => (
+    );
+    const mapa = <MapaScreen onAbrirCupom={abrirCupom({ tela: 'tabs', aba: 'mapa' })} />;
+    const vouchers = (
       <VouchersScreen
         usuarioId={usuarioId}
         onAbrir={abrirCupom()}
-        onAssinar={() => abrirAssinar('vouchers')}
-        onEntrar={() => ir({ tela: 'tabs', aba: 'perfil' })}
+        onAssinar={() => assinarAtual('vouchers')}
+        onEntrar={irPerfil}
       />
-    ),
-    perfil: () => (
+    );
+    const perfil = (
       <PerfilScreen
         usuario={usuario}
         onLogout={() => void sair()}
@@ -384,19 +401,20 @@ export function AppInner({ splash }: PropsApp = {}) {
         onPainelEstabelecimento={usuario?.restaurante_id ? () => ir({ tela: 'estabelecimento' }) : undefined}
         onEditarPerfil={(perfil) => ir({ tela: 'editar-perfil', perfil })}
         onAssinatura={() => ir({ tela: 'assinatura' })}
-        onAssinar={() => abrirAssinar('geral')}
+        onAssinar={() => assinarAtual('geral')}
         onAjuda={() => ir({ tela: 'ajuda' })}
         onVerHistorico={() => ir({ tela: 'historico' })}
         onVerFavoritos={() => ir({ tela: 'favoritos' })}
         onEntrar={() => ir({ tela: 'onboarding' })}
-        onCriarConta={() => ir({ tela: 'cadastro', voltar: rota })}
+        onCriarConta={criarContaAtual}
         onEmailConfirmado={() => {
           const atual = sessaoAtual.current.usuario;
           if (atual) guardarUsuario(usuarioComEmailConfirmado(atual));
         }}
       />
-    ),
-  };
+    );
+    return { cupons: () => inicio, mapa: () => mapa, vouchers: () => vouchers, perfil: () => perfil };
+  }, [ir, abrirCupom, usuario, usuarioId, assinarAtual, criarContaAtual, sair, guardarUsuario]);
 
   function tela(): ReactNode {
     switch (rota.tela) {

@@ -1,19 +1,21 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-// Screen doubles for the root's tests: each draws its name and keeps its latest props and
-// how many times it was created, so a test can fire any callback the root handed over.
+// Screen doubles for the root's tests: each draws its name and keeps its latest props, how many
+// times it was created and drawn, so a test can fire any callback the root handed over.
 
 type Props = Record<string, unknown>;
 
 export const propsDe = new Map<string, Props>();
 export const criacoes = new Map<string, number>();
+export const desenhos = new Map<string, number>();
 /** The doubles named here throw while drawing, as a broken screen would. */
 export const quebradas = new Set<string>();
 
 export function duble(nome: string) {
   return function Duble(props: Props) {
     if (quebradas.has(nome)) throw new Error(`${nome} quebrou`);
+    desenhos.set(nome, (desenhos.get(nome) ?? 0) + 1);
     useEffect(() => {
       propsDe.set(nome, props);
     });
@@ -34,5 +36,6 @@ export function callback<A extends unknown[] = unknown[]>(nome: string, prop: st
 export function limparDubles() {
   propsDe.clear();
   criacoes.clear();
+  desenhos.clear();
   quebradas.clear();
 }

@@ -131,6 +131,14 @@ export function CardRestaurante({ restaurante, cupons, onAbrirCupom, onFechar }:
   );
 }
 
+/**
+ * Builds the card's style sheet ahead of the press that first shows it: on the web a new sheet adds
+ * rules to the page's style sheet, which makes that press restyle more than the card.
+ */
+export function usePrepararCard(): void {
+  useEstilos(criarEstilos);
+}
+
 const criarEstilos = (c: Paleta) =>
   StyleSheet.create({
     card: {

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { spacing, useEstilos, type Paleta } from '../theme';
+import { useAbaVisivel } from '../ui';
 import { ESPACO_GRADE, INTERVALO_ROTACAO_MS, PAUSA_ARRASTO_MS, paginaAposTique, paginaDoDeslocamento } from './gradeHome';
 import type { CupomMarcado } from './repository';
 
@@ -32,6 +33,7 @@ export const GradePaginada = memo(function GradePaginada({
   const pausaAte = useRef(0);
   const repouso = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [pagina, setPagina] = useState(0);
+  const aba = useAbaVisivel();
 
   const irPara = useCallback((p: number) => {
     paginaRef.current = p;
@@ -49,6 +51,8 @@ export const GradePaginada = memo(function GradePaginada({
   useEffect(() => {
     if (total < 2) return;
     const timer = setInterval(() => {
+      // in a hidden tab the page stays: nobody sees it turn, and the work would land on the shown tab
+      if (!aba.current) return;
       const proxima = paginaAposTique(paginaRef.current, total, Date.now(), pausaAte.current);
       if (proxima === null) return;
       // The index follows the turn itself, not only a scroll that comes to rest.
@@ -56,7 +60,7 @@ export const GradePaginada = memo(function GradePaginada({
       listaRef.current?.scrollToOffset({ offset: proxima * larguraPagina, animated: true });
     }, INTERVALO_ROTACAO_MS);
     return () => clearInterval(timer);
-  }, [total, larguraPagina, irPara]);
+  }, [total, larguraPagina, irPara, aba]);
 
   useEffect(
     () => () => {

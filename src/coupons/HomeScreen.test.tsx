@@ -2,6 +2,7 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { api, ErroApi } from '../api';
 import { adiado } from '../test/adiado';
+import { AbaVisivelContexto } from '../ui';
 import { act, fireEvent, renderizar, screen } from '../test/render';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
@@ -76,6 +77,24 @@ describe('rotation', () => {
     await act(async () => jest.advanceTimersByTime(4500));
     expect(screen.getByTestId('home.ponto.0')).toBeSelected();
     expect(rolar).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+  });
+
+  test('in a hidden tab the pages stay; shown again, they turn at the next tick', async () => {
+    servidor(cupons(7));
+    const rolar = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const aba = { current: false };
+    renderizar(
+      <AbaVisivelContexto.Provider value={aba}>
+        <HomeScreen {...props()} />
+      </AbaVisivelContexto.Provider>,
+    );
+    await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(13500));
+    expect(screen.getByTestId('home.ponto.0')).toBeSelected();
+    expect(rolar).not.toHaveBeenCalled();
+    aba.current = true;
+    await act(async () => jest.advanceTimersByTime(4500));
+    expect(screen.getByTestId('home.ponto.1')).toBeSelected();
   });
 
   test('six coupons: one page, no dots, no turns', async () => {

@@ -185,6 +185,29 @@ describe('MapaScreen', () => {
     expect([...mockDesenhos.linhas.keys()].sort()).toEqual(['p1', 'p2']);
   });
 
+  test('a marca da lista segue a escolha: pino, linha, fechar, toque no mapa, e uma linha que volta depois da busca', async () => {
+    await abrirMapa();
+    const marcadas = () =>
+      screen
+        .queryAllByTestId(/^mapa\.linha\./)
+        .filter((l) => l.props.accessibilityState?.selected)
+        .map((l) => String(l.props.testID).replace('mapa.linha.', ''));
+    const passos: [string, () => void, string[]][] = [
+      ['pino p1', () => fireEvent.press(screen.getByTestId('mapa.pino.p1')), ['p1']],
+      ['linha p2', () => fireEvent.press(screen.getByTestId('mapa.linha.p2')), ['p2']],
+      ['fechar o card', () => fireEvent.press(screen.getByTestId('mapa.card.fechar')), []],
+      ['linha p3', () => fireEvent.press(screen.getByTestId('mapa.linha.p3')), ['p3']],
+      ['busca que tira p3', () => fireEvent.changeText(screen.getByTestId('mapa.busca'), 'Pastel'), []],
+      ['busca limpa: p3 volta marcada', () => fireEvent.press(screen.getByTestId('mapa.busca.limpar')), ['p3']],
+      ['toque no mapa', () => fireEvent.press(screen.getByTestId('mapa.mapa'), { nativeEvent: { locationX: 10, locationY: 10 } }), []],
+    ];
+    for (const [nome, fazer, esperado] of passos) {
+      fazer();
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect({ nome, marcadas: marcadas() }).toEqual({ nome, marcadas: esperado });
+    }
+  });
+
   describe('depois de cada movimento da câmera, os pinos mostrados são os dos parceiros na vista', () => {
     // By the default centre (0, 0): p4 two hundred metres from p1, p5 two kilometres north.
     const MAIS = [

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GrupoMarcadores, MapaView, Marcador, type EventoToqueMapa, type MapaRef, type RegiaoMapa } from '../platform/mapa';
 import { useEstilos, useTema } from '../theme';
 import { useLeitura } from '../ui';
-import { alturaCard, CardRestaurante } from './CardRestaurante';
+import { alturaCard, CardRestaurante, usePrepararCard } from './CardRestaurante';
 import { ESTILO_MAPA_CLARO, ESTILO_MAPA_ESCURO } from './estilosMapa';
 import {
   agruparPorRestaurante,
@@ -27,6 +27,7 @@ import { BASE_FLUTUANTES, BORDA_INFERIOR_MAPA, criarEstilos, FOLHA_FECHADA } fro
 import { FolhaFiltros } from './mapa/FolhaFiltros';
 import { FolhaOnline } from './mapa/FolhaOnline';
 import { criarArrastoFolha, FolhaPerto, molaFolha } from './mapa/FolhaPerto';
+import { criarMarca } from './mapa/marca';
 import { agruparPorBloco, juntarAoPool } from './mapa/poolPinos';
 import { PinoTalumi, TAMANHO_PINO } from './PinoTalumi';
 import { repository, type Cupom, type Restaurante } from './repository';
@@ -94,6 +95,7 @@ export interface MapaScreenProps {
 
 export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   const estilos = useEstilos(criarEstilos);
+  usePrepararCard();
   const { colors, escuro } = useTema();
   const insets = useSafeAreaInsets();
   const { coords, permitido, restaurantes, carregando } = useNearby();
@@ -105,6 +107,8 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
   const cupons = leituraCupons.dados;
   const cuponsCarregados = leituraCupons.lido && leituraCupons.erro === null;
   const [selecionado, setSelecionado] = useState<string | null>(null);
+  const [marca] = useState(() => criarMarca(null));
+  useLayoutEffect(() => marca.marcar(selecionado), [marca, selecionado]);
   const [listaAberta, setListaAberta] = useState(false);
   const [pronto, setPronto] = useState(false);
   const [filtrosVisiveis, setFiltrosVisiveis] = useState(false);
@@ -180,7 +184,12 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
     setListaAberta(abrir);
     molaFolha(offset, abrir);
   };
-  const alternarFolha = () => moverFolha(!listaAberta);
+  const alternar = useRef(() => moverFolha(!listaAberta));
+  useLayoutEffect(() => {
+    alternar.current = () => moverFolha(!listaAberta);
+  });
+  // Stable, so the sheet is not drawn again with the screen.
+  const alternarFolha = useCallback(() => alternar.current(), []);
   const [arrasto] = useState(() =>
     criarArrastoFolha(offset, (abrir) => {
       setListaAberta(abrir);
@@ -358,7 +367,7 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
         onAlternar={alternarFolha}
         restaurantes={filtrados}
         grupos={grupos}
-        selecionado={selecionado}
+        marca={marca}
         carregando={carregando}
         busca={filtros.busca}
         contagemFiltros={contagem}

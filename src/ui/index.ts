@@ -1,3 +1,4 @@
+export { AbaVisivelContexto, useAbaVisivel, type AbaVisivel } from './abaVisivel';
 export { Botao, type BotaoProps, type VarianteBotao } from './Botao';
 export { BotaoRedondo, type BotaoRedondoProps, type VarianteRedondo } from './BotaoRedondo';
 export { Brand } from './Brand';

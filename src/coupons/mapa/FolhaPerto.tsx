@@ -10,6 +10,7 @@ import { abreAoSoltar, ehOnline, formatarDistancia, offsetArrastado, textoListaV
 import type { Cupom, Restaurante } from '../repository';
 import { ALTURA_FOLHA, criarEstilos, FOLHA_FECHADA } from './estilos';
 import { Logo } from './Logo';
+import { useMarcado, type Marca } from './marca';
 
 const LIMIAR_ARRASTO = 4;
 
@@ -55,28 +56,31 @@ export interface FolhaPertoProps {
   onAlternar: () => void;
   restaurantes: Restaurante[];
   grupos: Map<string, Cupom[]>;
-  selecionado: string | null;
+  /** The chosen partner: each row reads its own mark, so a choice does not draw the sheet again. */
+  marca: Marca;
   carregando: boolean;
   busca: string;
   contagemFiltros: number;
   onEscolher: (r: Restaurante) => void;
 }
 
-export function FolhaPerto(props: FolhaPertoProps) {
+const chaveDe = (r: Restaurante) => r.id;
+
+export const FolhaPerto = memo(function FolhaPerto(props: FolhaPertoProps) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
-  const { offset, arrasto, aberta, restaurantes: filtrados, grupos, selecionado, onEscolher } = props;
-  // Rows are memoised: choosing a partner redraws the one or two rows whose mark flips, not the list.
+  const { offset, arrasto, aberta, restaurantes: filtrados, grupos, marca, onEscolher } = props;
+  // Rows are memoised and read their own mark: choosing a partner redraws the rows whose mark flips.
   const renderItem = useCallback(
     ({ item }: { item: Restaurante }) => (
       <LinhaRestaurante
         restaurante={item}
-        selecionado={item.id === selecionado}
+        marca={marca}
         temOnline={(grupos.get(item.id) ?? []).some(ehOnline)}
         onEscolher={onEscolher}
       />
     ),
-    [selecionado, grupos, onEscolher],
+    [marca, grupos, onEscolher],
   );
   return (
     <Animated.View
@@ -110,7 +114,7 @@ export function FolhaPerto(props: FolhaPertoProps) {
       </View>
       <FlatList
         data={filtrados}
-        keyExtractor={(r) => r.id}
+        keyExtractor={chaveDe}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={Separador}
         ListEmptyComponent={
@@ -124,24 +128,25 @@ export function FolhaPerto(props: FolhaPertoProps) {
       />
     </Animated.View>
   );
-}
+});
 
 const LinhaRestaurante = memo(function LinhaRestaurante(props: {
   restaurante: Restaurante;
-  selecionado: boolean;
+  marca: Marca;
   temOnline: boolean;
   onEscolher: (r: Restaurante) => void;
 }) {
   const estilos = useEstilos(criarEstilos);
   const { colors } = useTema();
   const { restaurante: r } = props;
+  const selecionado = useMarcado(props.marca, r.id);
   return (
     <Pressable
       testID={`mapa.linha.${r.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: props.selecionado }}
+      accessibilityState={{ selected: selecionado }}
       onPress={() => props.onEscolher(r)}
-      style={[estilos.linha, props.selecionado && estilos.linhaSelecionada]}
+      style={[estilos.linha, selecionado && estilos.linhaSelecionada]}
     >
       <Logo restaurante={r} />
       <View style={estilos.linhaTextos}>
