@@ -50,16 +50,19 @@ estrada(
     await entrarComo(pagina, 'membro');
     await pagina.getByTestId('home').waitFor({ timeout: 20_000 });
 
-    // The member's next signed request is held until someone else has signed in on this device.
+    // The member's next signed request is held until someone else has signed in on this device. The
+    // catalogue and partner lists read no session, so only a request the server checks the token of counts.
+    const semSessao = /\/api\/public\/(cupons|restaurantes)(\?|$)/;
     let soltar!: () => void;
     const solta = new Promise<void>((resolve) => (soltar = resolve));
     let avisarRetida!: (pedido: Request) => void;
     const retida = new Promise<Request>((resolve) => (avisarRetida = resolve));
     let segurou = false;
     await pagina.route('**/api/public/**', async (rota) => {
-      if (segurou || !rota.request().headers().authorization) return rota.continue();
+      const chegou = rota.request();
+      if (segurou || !chegou.headers().authorization || semSessao.test(chegou.url())) return rota.continue();
       segurou = true;
-      avisarRetida(rota.request());
+      avisarRetida(chegou);
       await solta;
       await rota.continue();
     });
