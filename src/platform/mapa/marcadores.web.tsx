@@ -108,8 +108,9 @@ function MarcadorFixo({ coordinate, anchor, onPress, title, pinColor, testID, ta
   const no = useRef<ElementoDom | null>(null);
   const mostrado = useRef<Lugar | null>(null);
   const { contexto, aoMedir, lugar } = useAncorado(coordinate, anchor, tamanho, (novo) => {
-    const el = elementoDom(elemento.current);
-    if (!el || el !== no.current || !novo) return false;
+    // the element checked when it was drawn, if it is still the one drawn
+    const el = no.current;
+    if (!el || (elemento.current as unknown) !== el || !novo) return false;
     mostrado.current = escreverLugar(el, novo, mostrado.current);
     return true;
   });
