@@ -119,6 +119,26 @@ test('os pinos vão para a projeção e se sobrepõem pelo zIndex', () => {
   expect([mostrado('m.a'), mostrado('m.b'), mostrado('m.c')]).toEqual([true, true, false]);
 });
 
+test('um grupo, à vista ou escondido, não empilha seus pinos à parte: os de grupos vizinhos se sobrepõem só pelo zIndex', () => {
+  const { ref } = desenhar();
+  // a stacking context or a containing block of its own would stack each group's pins apart from the others'
+  const empilhaAParte = (testID: string) => {
+    const g = el(testID).parentElement!;
+    return (
+      /layout|paint|strict|content/.test(g.style.contain) ||
+      !['', 'auto'].includes(g.style.zIndex) ||
+      !['', 'none'].includes(g.style.transform) ||
+      !['', '1'].includes(g.style.opacity)
+    );
+  };
+  act(() => ref.current!.animateToRegion({ ...REGIAO, latitude: 0.5, longitude: 0.5 }));
+  expect([mostrado('m.a'), mostrado('m.c')]).toEqual([false, true]);
+  expect([empilhaAParte('m.a'), empilhaAParte('m.c')]).toEqual([false, false]);
+  act(() => ref.current!.animateToRegion(REGIAO));
+  expect([mostrado('m.a'), mostrado('m.c')]).toEqual([true, false]);
+  expect([empilhaAParte('m.a'), empilhaAParte('m.c')]).toEqual([false, false]);
+});
+
 test('um grupo que sai da vista é escondido inteiro, sem mexer nos seus pinos; ao voltar, eles estão no lugar e tocáveis', () => {
   const { ref, tocado } = desenhar();
   const antes = lugar('m.a');

@@ -21,6 +21,15 @@ describe('juntarAoPool', () => {
     expect(juntarAoPool(anterior, [A, B, C], [B])).toBe(anterior);
     expect(juntarAoPool(anterior, [A, B, C], [C])).not.toBe(anterior);
   });
+
+  test('a pool given back again follows a later filter and a later view', () => {
+    const pinos = [A, B, C, D];
+    const pool = juntarAoPool([], pinos, [A, B]);
+    expect(juntarAoPool(pool, pinos, [B])).toBe(pool);
+    // the same view over fewer pins: the pool loses the filtered one
+    expect(juntarAoPool(pool, [B, C, D], [B]).map((x) => x.id)).toEqual(['b']);
+    expect(juntarAoPool(pool, pinos, [B, D]).map((x) => x.id)).toEqual(['a', 'b', 'd']);
+  });
 });
 
 describe('agruparPorBloco', () => {

@@ -1,3 +1,7 @@
+// Each pool this module built, with the pins it was built from and their ids: a camera move that
+// brings no new pin into view then gives the pool back without going over every pin again.
+const origens = new WeakMap<readonly unknown[], { pinos: readonly unknown[]; ids: Set<string> }>();
+
 /**
  * The pins the map keeps mounted: every pin in view, plus those mounted before that still pass the
  * filters. A camera move then hides and shows pins instead of unmounting and mounting them; a filter
@@ -8,12 +12,16 @@ export function juntarAoPool<T extends { id: string }>(
   pinos: readonly T[],
   vistos: readonly T[],
 ): readonly T[] {
+  const origem = origens.get(anterior);
+  if (origem?.pinos === pinos && vistos.every((p) => origem.ids.has(p.id))) return anterior;
   const manter = new Set<string>();
   for (const p of anterior) manter.add(p.id);
   for (const p of vistos) manter.add(p.id);
   const pool = pinos.filter((p) => manter.has(p.id));
   const igual = pool.length === anterior.length && pool.every((p, i) => p === anterior[i]);
-  return igual ? anterior : pool;
+  const resultado = igual ? anterior : pool;
+  origens.set(resultado, { pinos, ids: new Set(resultado.map((p) => p.id)) });
+  return resultado;
 }
 
 /** Side of the square blocks the map's pins are grouped by, in degrees (about a kilometre). */

@@ -108,8 +108,9 @@ function MarcadorFixo({ coordinate, anchor, onPress, title, pinColor, testID, ta
   const no = useRef<ElementoDom | null>(null);
   const mostrado = useRef<Lugar | null>(null);
   const { contexto, aoMedir, lugar } = useAncorado(coordinate, anchor, tamanho, (novo) => {
-    const el = elementoDom(elemento.current);
-    if (!el || el !== no.current || !novo) return false;
+    // the element checked when it was drawn, if it is still the one drawn
+    const el = no.current;
+    if (!el || (elemento.current as unknown) !== el || !novo) return false;
     mostrado.current = escreverLugar(el, novo, mostrado.current);
     return true;
   });
@@ -162,8 +163,9 @@ const ESCONDER_GRUPO: { propriedade: 'contentVisibility' | 'display'; valor: str
     : { propriedade: 'display', valor: 'none' };
 
 // No size and no stacking of its own: it takes no press, its pins are placed from the map's corner
-// and overlap those of other groups by their own z-index.
-const ESTILO_GRUPO = { position: 'absolute', left: 0, top: 0 } as const;
+// and overlap those of other groups by their own z-index. Its size and style are contained from the
+// start, as hidden content is anyway: hiding it then restyles none of its pins, and sizes nothing.
+const ESTILO_GRUPO = { position: 'absolute', left: 0, top: 0, contain: 'size style' } as const;
 
 export const GrupoMarcadores = (({ children }: { children?: ReactNode }) => {
   const contexto = useContext(MapaContexto);
