@@ -128,7 +128,8 @@ test('atualizar marca a atualização só até a sua resposta, e a leitura manua
   expect(result.current.dados).toBe('puxado!');
 });
 
-test('com uma chave por seção, a resposta da seção deixada fica com ela; a espera segue a última de todas', async () => {
+/** A read with one key per section, whose runs merge their replies; each key's request is held. */
+function lerPorChave() {
   const pedidos = new Map<string, Pedido>();
   const { result, rerender } = renderHook(
     ({ chave }: { chave: string }) =>
@@ -143,6 +144,11 @@ test('com uma chave por seção, a resposta da seção deixada fica com ela; a e
       ),
     { initialProps: { chave: 'a' } },
   );
+  return { pedidos, result, rerender };
+}
+
+test('com uma chave por seção, a resposta da seção deixada fica com ela; a espera segue a última de todas', async () => {
+  const { pedidos, result, rerender } = lerPorChave();
   void act(() => void result.current.recarregar());
   rerender({ chave: 'b' });
   void act(() => void result.current.recarregar());
@@ -153,20 +159,7 @@ test('com uma chave por seção, a resposta da seção deixada fica com ela; a e
 });
 
 test('abandonar deixa de lado só a leitura da chave atual', async () => {
-  const pedidos = new Map<string, Pedido>();
-  const { result, rerender } = renderHook(
-    ({ chave }: { chave: string }) =>
-      useLeitura(
-        () => {
-          const p = adiado<string>();
-          pedidos.set(chave, p);
-          return p.promessa.then((texto) => ({ [chave]: texto }));
-        },
-        [],
-        { inicial: {} as Record<string, string>, automatica: false, chave, juntar: (a, b) => ({ ...a, ...b }) },
-      ),
-    { initialProps: { chave: 'a' } },
-  );
+  const { pedidos, result, rerender } = lerPorChave();
   void act(() => void result.current.recarregar());
   rerender({ chave: 'b' });
   void act(() => void result.current.recarregar());
