@@ -20,7 +20,7 @@ import { registrarVoltar } from '../platform/voltar';
 import { AcessoProvider, useAcesso } from '../session/acesso';
 import { authService } from '../session/authService';
 import { useEstilos, useTema, type Paleta } from '../theme';
-import { ProvedorDialogo } from '../ui';
+import { ProvedorDialogo, useSempreAtual } from '../ui';
 import { ShellAbas } from './Abas';
 import { AcessoWatcher } from './AcessoWatcher';
 import { FONTES } from './fontes';
@@ -101,15 +101,6 @@ export type SplashDeFora = {
 };
 
 export type PropsApp = { splash?: SplashDeFora };
-
-/** A callback of constant identity that always runs the latest `fn` (the one of the last render). */
-function useSempreAtual<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-  const atual = useRef(fn);
-  useLayoutEffect(() => {
-    atual.current = fn;
-  });
-  return useCallback((...args: A) => atual.current(...args), []);
-}
 
 /** The root under the entry's theme: the entry keeps the splash on screen while this loads. */
 export default function App({ splash }: PropsApp) {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GrupoMarcadores, MapaView, Marcador, type EventoToqueMapa, type MapaRef, type RegiaoMapa } from '../platform/mapa';
 import { useEstilos, useTema } from '../theme';
-import { useLeitura } from '../ui';
+import { useLeitura, useSempreAtual } from '../ui';
 import { alturaCard, CardRestaurante, usePrepararCard } from './CardRestaurante';
 import { ESTILO_MAPA_CLARO, ESTILO_MAPA_ESCURO } from './estilosMapa';
 import {
@@ -184,12 +184,8 @@ export function MapaScreen({ onAbrirCupom }: MapaScreenProps) {
     setListaAberta(abrir);
     molaFolha(offset, abrir);
   };
-  const alternar = useRef(() => moverFolha(!listaAberta));
-  useLayoutEffect(() => {
-    alternar.current = () => moverFolha(!listaAberta);
-  });
   // Stable, so the sheet is not drawn again with the screen.
-  const alternarFolha = useCallback(() => alternar.current(), []);
+  const alternarFolha = useSempreAtual(() => moverFolha(!listaAberta));
   const [arrasto] = useState(() =>
     criarArrastoFolha(offset, (abrir) => {
       setListaAberta(abrir);

@@ -8,3 +8,4 @@ export { TelaInterna } from './TelaInterna';
 export { FUNDO_CHEIO } from './fundo';
 export { useLeitura, type Ler, type Leitura, type OpcoesLeitura } from './useLeitura';
 export { useMontado } from './useMontado';
+export { useSempreAtual } from './useSempreAtual';
